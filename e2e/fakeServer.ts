@@ -1,0 +1,31 @@
+import type { APIRequestContext } from '@playwright/test';
+
+/** Reads and drives the fake learning server that the browser tests run against. */
+export const FAKE = 'http://127.0.0.1:8788';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  rawQuery: string;
+  rawBody: string;
+  headers: Record<string, string>;
+}
+
+export async function resetFake(request: APIRequestContext): Promise<void> {
+  await request.post(`${FAKE}/__fake/reset`);
+}
+
+export async function scriptFake(request: APIRequestContext, replies: unknown[]): Promise<void> {
+  await request.post(`${FAKE}/__fake/script`, { data: replies });
+}
+
+export async function fakeCommand(request: APIRequestContext, name: string, body?: unknown): Promise<unknown> {
+  const reply = await request.post(`${FAKE}/__fake/${name}`, body === undefined ? {} : { data: body });
+  return reply.json();
+}
+
+export async function receivedRequests(request: APIRequestContext, path?: string): Promise<RecordedRequest[]> {
+  const reply = await request.get(`${FAKE}/__fake/requests`);
+  const all = (await reply.json()) as RecordedRequest[];
+  return path === undefined ? all : all.filter((r) => r.path === path);
+}

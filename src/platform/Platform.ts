@@ -1,0 +1,43 @@
+import { browserAppInfo, type AppInfo } from './AppInfo';
+import { browserOrientation, type OrientationService } from './Orientation';
+import { browserPlatformKind, type PlatformKind } from './PlatformKind';
+import { openBrowserPreferences, type Preferences } from './Preferences';
+import { browserStatusBar, type StatusBarService } from './StatusBar';
+import { browserUrlLauncher, type UrlLauncher } from './UrlLauncher';
+
+/**
+ * The phone's facilities the app uses. The browser implementations are the default; a native
+ * shell (or a test) swaps any of them with `installPlatform`.
+ */
+export interface PlatformServices {
+  kind: () => PlatformKind;
+  openPreferences: () => Promise<Preferences>;
+  orientation: OrientationService;
+  statusBar: StatusBarService;
+  appInfo: AppInfo;
+  urlLauncher: UrlLauncher;
+}
+
+const browserPlatform: PlatformServices = {
+  kind: browserPlatformKind,
+  openPreferences: openBrowserPreferences,
+  orientation: browserOrientation,
+  statusBar: browserStatusBar,
+  appInfo: browserAppInfo,
+  urlLauncher: browserUrlLauncher,
+};
+
+let current: PlatformServices = { ...browserPlatform };
+
+export function platform(): PlatformServices {
+  return current;
+}
+
+/** Replaces some facilities; returns a function that puts the previous ones back. */
+export function installPlatform(overrides: Partial<PlatformServices>): () => void {
+  const previous = current;
+  current = { ...current, ...overrides };
+  return () => {
+    current = previous;
+  };
+}

@@ -1,0 +1,29 @@
+import type { PlatformServices } from '../Platform';
+import type { PlatformKind } from '../PlatformKind';
+import { MemoryPreferences } from '../Preferences';
+
+/** A platform that records what the app asked of it, for unit tests. */
+export class RecordingPlatform {
+  readonly calls: string[] = [];
+  readonly preferences: MemoryPreferences;
+  platformKind: PlatformKind = 'android';
+  version = '1.0.0';
+
+  constructor(initialPreferences: Record<string, string> = {}) {
+    this.preferences = new MemoryPreferences(initialPreferences);
+  }
+
+  services(): PlatformServices {
+    return {
+      kind: () => this.platformKind,
+      openPreferences: () => Promise.resolve(this.preferences),
+      orientation: {
+        lockPortrait: () => this.calls.push('orientation:portrait'),
+        lockLandscape: () => this.calls.push('orientation:landscape'),
+      },
+      statusBar: { setTransparent: () => this.calls.push('statusBar:transparent') },
+      appInfo: { readVersion: () => Promise.resolve(this.version) },
+      urlLauncher: { open: (url) => this.calls.push(`open:${url}`) },
+    };
+  }
+}

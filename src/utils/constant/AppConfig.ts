@@ -1,0 +1,32 @@
+/**
+ * The settings of the build, read in this one place. Each comes from a Vite env variable of the
+ * same name (see .env.example); nothing else in the app reads import.meta.env.
+ */
+export interface AppSettings {
+  /** Root address of the learning server, ending with "/". */
+  serverRoot: string;
+  studyWebRoot: string;
+  articleWebRoot: string;
+  androidDownloadUrl: string;
+  iosStoreUrl: string;
+  bucketAddress: string;
+  accessKeyId: string;
+}
+
+function setting(value: string | undefined): string {
+  return value ?? '';
+}
+
+function withTrailingSlash(value: string): string {
+  return value === '' || value.endsWith('/') ? value : `${value}/`;
+}
+
+export const AppConfig: AppSettings = {
+  serverRoot: withTrailingSlash(setting(import.meta.env.VITE_SERVER_ROOT)),
+  studyWebRoot: setting(import.meta.env.VITE_STUDY_WEB_ROOT),
+  articleWebRoot: setting(import.meta.env.VITE_ARTICLE_WEB_ROOT),
+  androidDownloadUrl: setting(import.meta.env.VITE_ANDROID_DOWNLOAD_URL),
+  iosStoreUrl: setting(import.meta.env.VITE_IOS_STORE_URL),
+  bucketAddress: setting(import.meta.env.VITE_BUCKET_ADDRESS),
+  accessKeyId: setting(import.meta.env.VITE_ACCESS_KEY_ID),
+};
