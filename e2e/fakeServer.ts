@@ -19,12 +19,19 @@ export async function scriptFake(request: APIRequestContext, replies: unknown[])
   await request.post(`${FAKE}/__fake/script`, { data: replies });
 }
 
-export async function fakeCommand(request: APIRequestContext, name: string, body?: unknown): Promise<unknown> {
+export async function fakeCommand(
+  request: APIRequestContext,
+  name: string,
+  body?: unknown,
+): Promise<unknown> {
   const reply = await request.post(`${FAKE}/__fake/${name}`, body === undefined ? {} : { data: body });
   return reply.json();
 }
 
-export async function receivedRequests(request: APIRequestContext, path?: string): Promise<RecordedRequest[]> {
+export async function receivedRequests(
+  request: APIRequestContext,
+  path?: string,
+): Promise<RecordedRequest[]> {
   const reply = await request.get(`${FAKE}/__fake/requests`);
   const all = (await reply.json()) as RecordedRequest[];
   return path === undefined ? all : all.filter((r) => r.path === path);

@@ -233,7 +233,8 @@ export class FakeServer {
       if (data instanceof EnvelopeReply) return { code: data.code, data: data.data, message: data.message };
       return { code: 0, data: data ?? null, message: 'success' };
     } catch (error) {
-      if (error instanceof EnvelopeReply) return { code: error.code, data: error.data, message: error.message };
+      if (error instanceof EnvelopeReply)
+        return { code: error.code, data: error.data, message: error.message };
       if (error instanceof Rejection) return this.fail(record, error.message, error.code);
       throw error;
     }

@@ -7,8 +7,7 @@ type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) =>
 
 function lock(orientation: 'portrait-primary' | 'landscape'): void {
   const target = (typeof screen === 'undefined' ? undefined : screen.orientation) as
-    | LockableOrientation
-    | undefined;
+    LockableOrientation | undefined;
   if (!target?.lock) return;
   // Most browsers only lock in full screen or an installed app; elsewhere the page simply
   // stays in whatever orientation the phone is held.
