@@ -12,8 +12,10 @@ function chromiumPath(): string {
   }
 }
 
-export const FAKE_SERVER_PORT = 8788;
-export const APP_PORT = 4174;
+// Ports and the built app's folder can be moved so that several runs can share a machine.
+const FAKE_SERVER_PORT = Number(process.env.E2E_FAKE_PORT ?? '8788');
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? '4174');
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -58,7 +60,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --mode fake --port ${APP_PORT}`,
+      command: `npx vite preview --mode fake --port ${APP_PORT} --outDir ${DIST}`,
       env: { FAKE_SERVER_PORT: String(FAKE_SERVER_PORT), PREVIEW_PORT: String(APP_PORT) },
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,

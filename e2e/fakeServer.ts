@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 /** Reads and drives the fake learning server that the browser tests run against. */
-export const FAKE = 'http://127.0.0.1:8788';
+export const FAKE = `http://127.0.0.1:${process.env.E2E_FAKE_PORT ?? '8788'}`;
 
 export interface RecordedRequest {
   method: string;
