@@ -39,7 +39,7 @@ const platformOnly = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', 'bench/results'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'test-results', 'playwright-report', 'bench/results', 'bench/.floor'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
