@@ -3,6 +3,7 @@ import { browserOrientation, type OrientationService } from './Orientation';
 import { browserPlatformKind, type PlatformKind } from './PlatformKind';
 import { openBrowserPreferences, type Preferences } from './Preferences';
 import { browserStatusBar, type StatusBarService } from './StatusBar';
+import { browserToast, type ToastService } from './ToastService';
 import { browserUrlLauncher, type UrlLauncher } from './UrlLauncher';
 
 /**
@@ -16,6 +17,7 @@ export interface PlatformServices {
   statusBar: StatusBarService;
   appInfo: AppInfo;
   urlLauncher: UrlLauncher;
+  toast: ToastService;
 }
 
 const browserPlatform: PlatformServices = {
@@ -25,6 +27,7 @@ const browserPlatform: PlatformServices = {
   statusBar: browserStatusBar,
   appInfo: browserAppInfo,
   urlLauncher: browserUrlLauncher,
+  toast: browserToast,
 };
 
 let current: PlatformServices = { ...browserPlatform };

@@ -24,6 +24,7 @@ export class RecordingPlatform {
       statusBar: { setTransparent: () => this.calls.push('statusBar:transparent') },
       appInfo: { readVersion: () => Promise.resolve(this.version) },
       urlLauncher: { open: (url) => this.calls.push(`open:${url}`) },
+      toast: { show: (msg) => this.calls.push(`toast:${msg}`) },
     };
   }
 }

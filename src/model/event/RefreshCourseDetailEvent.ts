@@ -1,0 +1,2 @@
+/** The course detail page is to reload its data. */
+export class RefreshCourseDetailEvent {}

@@ -1,0 +1,2 @@
+/** The user's name or picture in the session store has changed. */
+export class RefreshMineInfoEvent {}

@@ -1,0 +1,94 @@
+import { platform } from '../../platform/Platform';
+import { MemoryPreferences, type Preferences } from '../../platform/Preferences';
+
+/** What the app uses of its package information. */
+export interface PackageInfo {
+  version: string;
+}
+
+/**
+ * The persisted session and flags, over the platform's preferences store. Writes change the
+ * in-memory copy at once; the device write happens in the background and is never waited for.
+ */
+export class SpUtils {
+  /** The opened store; undefined until `getInstance` has completed. */
+  static preferences: Preferences | undefined;
+  static packageInfo: PackageInfo | undefined;
+  /** Set by the login page after a registration; memory only. */
+  static register = false;
+
+  static readonly token = 'user_token';
+  static readonly userImg = 'userImg';
+  static readonly courseName = 'courseName';
+  static readonly userName = 'userName';
+  static readonly userID = 'userID';
+  static readonly courseId = 'courseId';
+  static readonly courseType = 'courseType';
+  static readonly userAccount = 'userAccount';
+
+  /** The eight session keys, in the order they are written and removed. */
+  static readonly sessionKeys: readonly string[] = [
+    SpUtils.token,
+    SpUtils.userImg,
+    SpUtils.courseName,
+    SpUtils.userName,
+    SpUtils.userID,
+    SpUtils.courseId,
+    SpUtils.courseType,
+    SpUtils.userAccount,
+  ];
+
+  /**
+   * Opens the store, then reads the package information. A store that cannot be opened is
+   * replaced by one in memory, so the app still starts (on the login page, as nothing is stored).
+   */
+  static async getInstance(): Promise<boolean> {
+    try {
+      SpUtils.preferences = await platform().openPreferences();
+    } catch (error) {
+      console.log(`SpUtils: preferences unavailable, keeping them in memory: ${String(error)}`);
+      SpUtils.preferences = new MemoryPreferences();
+    }
+    let version = '';
+    try {
+      version = await platform().appInfo.readVersion();
+    } catch (error) {
+      console.log(`SpUtils: could not read the app version: ${String(error)}`);
+    }
+    SpUtils.packageInfo = { version };
+    return true;
+  }
+
+  /** Ends the session; "agreement", "testGuide" and `register` survive it. */
+  static cleanUserModel(): void {
+    const store = SpUtils.store();
+    for (const key of SpUtils.sessionKeys) store.remove(key);
+  }
+
+  static getString(key: string): string | undefined {
+    return SpUtils.store().getString(key);
+  }
+
+  /** An absent value removes the key. */
+  static setString(key: string, value: string | null | undefined): void {
+    const store = SpUtils.store();
+    if (value === null || value === undefined) store.remove(key);
+    else store.setString(key, value);
+  }
+
+  static getBool(key: string): boolean | undefined {
+    return SpUtils.store().getBool(key);
+  }
+
+  /** An absent value removes the key. */
+  static setBool(key: string, value: boolean | null | undefined): void {
+    const store = SpUtils.store();
+    if (value === null || value === undefined) store.remove(key);
+    else store.setBool(key, value);
+  }
+
+  private static store(): Preferences {
+    if (!SpUtils.preferences) throw new Error('SpUtils.getInstance() has not completed');
+    return SpUtils.preferences;
+  }
+}
