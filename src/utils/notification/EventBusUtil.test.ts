@@ -29,7 +29,7 @@ describe('EventBusUtil', () => {
     const listener = vi.fn();
     const sub = EventBusUtil.on(listener);
     EventBusUtil.fire('refreshRecentStudy');
-    EventBusUtil.off(sub);
+    EventBusUtil.off(Object, sub);
     EventBusUtil.fire('refreshRecentStudy');
     await flush();
     expect(listener).not.toHaveBeenCalled();

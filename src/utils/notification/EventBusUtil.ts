@@ -108,8 +108,14 @@ export class EventBusUtil {
     return subscription;
   }
 
-  /** Cancels the subscription, including events fired earlier and not yet delivered. */
-  static off(subscription: EventSubscription): void {
+  /**
+   * Cancels the subscription, including events fired earlier and not yet delivered. A type may be
+   * given in front of it, as at `on`; it does not matter which.
+   */
+  static off(subscription: EventSubscription): void;
+  static off(type: unknown, subscription: EventSubscription): void;
+  static off(first: unknown, second?: EventSubscription): void {
+    const subscription = second ?? (first as EventSubscription);
     subscription.cancel();
     for (const [key, list] of EventBusUtil.subscriptions) {
       const rest = list.filter((s) => s !== subscription);
