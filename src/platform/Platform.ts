@@ -1,4 +1,5 @@
 import { browserAppInfo, type AppInfo } from './AppInfo';
+import { browserAudioPlayer, type AudioPlayer } from './AudioPlayer';
 import { browserOrientation, type OrientationService } from './Orientation';
 import { browserPlatformKind, type PlatformKind } from './PlatformKind';
 import { openBrowserPreferences, type Preferences } from './Preferences';
@@ -18,6 +19,7 @@ export interface PlatformServices {
   appInfo: AppInfo;
   urlLauncher: UrlLauncher;
   toast: ToastService;
+  audioPlayer: AudioPlayer;
 }
 
 const browserPlatform: PlatformServices = {
@@ -28,6 +30,7 @@ const browserPlatform: PlatformServices = {
   appInfo: browserAppInfo,
   urlLauncher: browserUrlLauncher,
   toast: browserToast,
+  audioPlayer: browserAudioPlayer,
 };
 
 let current: PlatformServices = { ...browserPlatform };

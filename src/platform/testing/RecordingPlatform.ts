@@ -1,3 +1,4 @@
+import { FakeAudioPlayer } from '../AudioPlayer';
 import type { PlatformServices } from '../Platform';
 import type { PlatformKind } from '../PlatformKind';
 import { MemoryPreferences } from '../Preferences';
@@ -8,6 +9,7 @@ export class RecordingPlatform {
   readonly preferences: MemoryPreferences;
   platformKind: PlatformKind = 'android';
   version = '1.0.0';
+  readonly audioPlayer = new FakeAudioPlayer();
 
   constructor(initialPreferences: Record<string, string> = {}) {
     this.preferences = new MemoryPreferences(initialPreferences);
@@ -25,6 +27,7 @@ export class RecordingPlatform {
       appInfo: { readVersion: () => Promise.resolve(this.version) },
       urlLauncher: { open: (url) => this.calls.push(`open:${url}`) },
       toast: { show: (msg) => this.calls.push(`toast:${msg}`) },
+      audioPlayer: this.audioPlayer,
     };
   }
 }

@@ -1,0 +1,14 @@
+import type { ReactElement } from 'react';
+
+/** Pictures among the app's assets, under "assets/images/". */
+export class ImageHelper {
+  /** The address of "assets/images/<name>.png". */
+  static path(name: string): string {
+    return `${import.meta.env.BASE_URL}assets/images/${name}.png`;
+  }
+
+  /** The picture laid out at the given size; names are paths below "assets/images/" without ".png". */
+  static icon(name: string, height: number, width: number): ReactElement {
+    return <img src={ImageHelper.path(name)} height={height} width={width} alt="" draggable={false} />;
+  }
+}
