@@ -1,0 +1,96 @@
+/**
+ * What the course home page offers, decided from the server's due-test flags alone. An absent
+ * flag or figure counts as false or 0.
+ */
+
+export interface DueTestFlags {
+  needBeforeTest?: boolean;
+  needGroupTest?: boolean;
+  needPhaseTest?: boolean;
+  needBehindTest?: boolean;
+  needReviewWord?: boolean;
+  behindTest?: boolean;
+}
+
+/** The study button's labels; word study picks its kind of study by the title it is given. */
+export type StudyTitle = '记忆生词' | '词汇复习' | '词汇记忆';
+
+/** From this many trouble words on, the study button studies them first. */
+export const TROUBLE_WORD_THRESHOLD = 60;
+
+/** Word-study types the page hands to word study. */
+export const StudyType = {
+  ordinary: 0,
+  reviewGroup: 2,
+  reviewPhase: 4,
+  review: 5,
+  afterPostTest: 7,
+} as const;
+
+/** Test paper types the page opens through the test guide. */
+export const TestPaperType = { before: 1, group: 2, phase: 3, post: 4 } as const;
+
+/** Every test the page opens runs for this many seconds. */
+export const TEST_DURATION_SECONDS = 900;
+
+export function enterTitle(troubleWordNum: number | undefined, flags: DueTestFlags | undefined): StudyTitle {
+  if ((troubleWordNum ?? 0) >= TROUBLE_WORD_THRESHOLD) return '记忆生词';
+  const f = flags ?? {};
+  if (f.needBeforeTest || f.needGroupTest || f.needPhaseTest || f.needReviewWord || f.behindTest) {
+    return '词汇复习';
+  }
+  return '词汇记忆';
+}
+
+export type DueTestDialog = 'group' | 'phase' | 'post';
+
+export type StudyTap = { dialog: DueTestDialog; log: string } | { studyType: number };
+
+/** The study button's tap: a due test's dialog, or word study with this study type. */
+export function studyTap(flags: DueTestFlags | undefined): StudyTap {
+  const f = flags ?? {};
+  if (f.needGroupTest) return { dialog: 'group', log: '组测' };
+  if (f.needPhaseTest) return { dialog: 'phase', log: '阶段测' };
+  if (f.needBehindTest) return { dialog: 'post', log: '后测' };
+  if (f.needReviewWord) return { studyType: StudyType.review };
+  if (f.behindTest) return { studyType: StudyType.afterPostTest };
+  return { studyType: StudyType.ordinary };
+}
+
+/** What a dialog button opens: word study (with a fixed title or the button's label) or a test. */
+export type DialogAction = { study: number; title?: string } | { test: number } | { leave: true };
+
+export interface DueTestDialogSpec {
+  title: string;
+  content: string;
+  cancel: { text: string; action: DialogAction };
+  submit: { text: string; action: DialogAction };
+}
+
+export const PRE_TEST_DIALOG: DueTestDialogSpec = {
+  title: '进行前测',
+  content: '在正式Zarvo你的词汇之前，请参加学前测试，测试结果将有助于我们了解你对本教材词汇的掌握情况。',
+  cancel: { text: '返回', action: { leave: true } },
+  submit: { text: '进入', action: { test: TestPaperType.before } },
+};
+
+export const DUE_TEST_DIALOGS: Record<DueTestDialog, DueTestDialogSpec> = {
+  group: {
+    title: '组测试',
+    content: '您已经初步学完本组词汇，可以选择进行组测试，或对本组词汇进行复习',
+    cancel: { text: '复习本组', action: { study: StudyType.reviewGroup, title: '组测试' } },
+    submit: { text: '测试本组', action: { test: TestPaperType.group } },
+  },
+  phase: {
+    title: '阶段测试',
+    content: '您已经学完本阶段词汇，可以选择进行阶段测试，或对本阶段词汇进行复习',
+    cancel: { text: '复习本阶段', action: { study: StudyType.reviewPhase } },
+    submit: { text: '测试本阶段', action: { test: TestPaperType.phase } },
+  },
+  post: {
+    title: '学后测试',
+    content: '您已经学完本课程的词汇，可以选择进行后测测试，或进行课程复习',
+    cancel: { text: '复习课程', action: { study: StudyType.review } },
+    submit: { text: '进行测试', action: { test: TestPaperType.post } },
+  },
+};
