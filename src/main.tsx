@@ -1,11 +1,26 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { MyApp } from './MyApp';
+import { platform } from './platform/Platform';
+import './res/tokens.css';
+import './res/global.css';
+import { SpUtils } from './utils/screen/SpUtils';
 
-const root = document.getElementById('root');
-if (root) {
+/** Opens the session store, then shows the root view; nothing is shown before. */
+async function realRunApp(): Promise<void> {
+  await SpUtils.getInstance();
+  const root = document.getElementById('root');
+  if (!root) return;
   createRoot(root).render(
     <StrictMode>
-      <p>单词课堂</p>
+      <MyApp />
     </StrictMode>,
   );
 }
+
+function main(): void {
+  void realRunApp();
+  platform().statusBar.setTransparent();
+}
+
+main();
