@@ -1,0 +1,384 @@
+// Draws the app's pictures into public/ at the paths the app names them by.
+// Run: node scripts/make-assets.mjs   (pure Node; commit the files it writes)
+//
+// Add a picture with one entry in PICTURES: its path below public/, its logical size, and the
+// shapes to paint in that logical space (painted in order, later over earlier). PNGs are drawn at
+// SCALE times the logical size; GIFs are animated by `frames` and drawn at GIF_SCALE.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+const SCALE = 3;
+const GIF_SCALE = 2;
+const OUT = join(import.meta.dirname, '..', 'public');
+
+const BLUE = '#17AFFB';
+const GREY = '#999999';
+const DARK = '#333333';
+const WHITE = '#FFFFFF';
+
+// ---- shapes: signed distance functions in logical pixels (negative inside) ----
+
+const circle = (cx, cy, r, color, alpha = 1) => ({
+  color,
+  alpha,
+  d: (x, y) => Math.hypot(x - cx, y - cy) - r,
+});
+const ring = (cx, cy, r, width, color) => ({
+  color,
+  alpha: 1,
+  d: (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2,
+});
+const rect = (x0, y0, x1, y1, radius, color, alpha = 1) => ({
+  color,
+  alpha,
+  d: (x, y) => {
+    const hx = (x1 - x0) / 2 - radius;
+    const hy = (y1 - y0) / 2 - radius;
+    const qx = Math.abs(x - (x0 + x1) / 2) - hx;
+    const qy = Math.abs(y - (y0 + y1) / 2) - hy;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+  },
+});
+/** A line from (ax, ay) to (bx, by) with round ends. */
+const line = (ax, ay, bx, by, width, color, alpha = 1) => ({
+  color,
+  alpha,
+  d: (x, y) => {
+    const px = x - ax;
+    const py = y - ay;
+    const vx = bx - ax;
+    const vy = by - ay;
+    const t = Math.max(0, Math.min(1, (px * vx + py * vy) / (vx * vx + vy * vy)));
+    return Math.hypot(px - vx * t, py - vy * t) - width / 2;
+  },
+});
+/** Only the part of `shape` above the line y = cut (for shoulders and the like). */
+const above = (shape, cut) => ({ ...shape, d: (x, y) => Math.max(shape.d(x, y), y - cut) });
+
+// ---- the pictures ----
+
+const studyIcon = (c) => [
+  rect(8, 9, 32, 31, 3, c),
+  rect(11, 12, 19, 28, 1.5, WHITE),
+  rect(21, 12, 29, 28, 1.5, WHITE),
+  line(13, 16, 17, 16, 1.6, c),
+  line(13, 20, 17, 20, 1.6, c),
+  line(23, 16, 27, 16, 1.6, c),
+  line(23, 20, 27, 20, 1.6, c),
+];
+const courseIcon = (c) => [
+  rect(8, 8, 18.5, 18.5, 2.5, c),
+  rect(21.5, 8, 32, 18.5, 2.5, c),
+  rect(8, 21.5, 18.5, 32, 2.5, c),
+  circle(26.75, 26.75, 5.25, c),
+];
+const mineIcon = (c) => [circle(20, 14.5, 6, c), above(circle(20, 35, 12.5, c), 31)];
+
+/** Eight dots around a circle; the bright one moves on by one each frame. */
+function spinnerFrames(size, dotColor, background) {
+  const frames = [];
+  const c = size / 2;
+  const r = size * 0.27;
+  const dot = size * 0.055;
+  for (let f = 0; f < 8; f++) {
+    const shapes = background ? [...background] : [];
+    for (let i = 0; i < 8; i++) {
+      const a = (i / 8) * Math.PI * 2 - Math.PI / 2;
+      const age = (f - i + 8) % 8;
+      shapes.push(
+        circle(c + r * Math.cos(a), c + r * Math.sin(a), dot, dotColor, Math.max(0.15, 1 - age * 0.12)),
+      );
+    }
+    frames.push(shapes);
+  }
+  return frames;
+}
+
+const PICTURES = [
+  { path: 'assets/images/home/icon_study_enable.png', width: 40, height: 40, shapes: studyIcon(BLUE) },
+  { path: 'assets/images/home/icon_study.png', width: 40, height: 40, shapes: studyIcon(GREY) },
+  { path: 'assets/images/course/icon_course_enable.png', width: 40, height: 40, shapes: courseIcon(BLUE) },
+  { path: 'assets/images/course/icon_course.png', width: 40, height: 40, shapes: courseIcon(GREY) },
+  { path: 'assets/images/mine/icon_mine_enable.png', width: 40, height: 40, shapes: mineIcon(BLUE) },
+  { path: 'assets/images/mine/icon_mine.png', width: 40, height: 40, shapes: mineIcon(GREY) },
+  {
+    path: 'assets/images/icon_back.png',
+    width: 17,
+    height: 18,
+    shapes: [line(11.5, 3, 5, 9, 2, DARK), line(5, 9, 11.5, 15, 2, DARK)],
+  },
+  {
+    path: 'assets/images/toast_check_mark.png',
+    width: 79,
+    height: 55,
+    shapes: [
+      ring(39.5, 27.5, 22, 3, WHITE),
+      line(29, 28, 36.5, 35.5, 3.5, WHITE),
+      line(36.5, 35.5, 50.5, 20.5, 3.5, WHITE),
+    ],
+  },
+  {
+    path: 'assets/images/common/common_no_data_icon.png',
+    width: 137,
+    height: 108,
+    shapes: [
+      rect(20, 92, 117, 100, 4, '#EEF1F5'),
+      rect(38, 14, 99, 90, 6, '#DCE3EC'),
+      rect(44, 20, 93, 84, 4, '#F7F9FB'),
+      line(52, 34, 85, 34, 4, '#DCE3EC'),
+      line(52, 46, 85, 46, 4, '#DCE3EC'),
+      line(52, 58, 74, 58, 4, '#DCE3EC'),
+      ring(92, 70, 12, 4, '#B8C4D3'),
+      line(100.5, 78.5, 110, 88, 5, '#B8C4D3'),
+    ],
+  },
+  {
+    path: 'images/ic_launcher_icon.png',
+    width: 96,
+    height: 96,
+    shapes: [
+      rect(0, 0, 96, 96, 20, BLUE),
+      rect(22, 26, 46, 72, 4, WHITE),
+      rect(50, 26, 74, 72, 4, WHITE),
+      line(28, 38, 40, 38, 3, BLUE),
+      line(28, 48, 40, 48, 3, BLUE),
+      line(56, 38, 68, 38, 3, BLUE),
+      line(56, 48, 68, 48, 3, BLUE),
+    ],
+  },
+  {
+    path: 'assets/images/gif_dialog_loading.gif',
+    width: 150,
+    height: 150,
+    frames: spinnerFrames(150, WHITE, [rect(35, 35, 115, 115, 12, '#4C4C4C')]),
+    matte: '#4C4C4C',
+  },
+  {
+    path: 'assets/images/loading_gray.gif',
+    width: 108,
+    height: 108,
+    frames: spinnerFrames(108, '#AAAAAA', null),
+    matte: WHITE,
+  },
+];
+
+// ---- rasteriser ----
+
+function rgb(hex) {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+/** RGBA pixels, premultiplied painting with 4x4 supersampling. */
+function paint(width, height, scale, shapes) {
+  const w = Math.round(width * scale);
+  const h = Math.round(height * scale);
+  const px = new Float64Array(w * h * 4);
+  const S = 4;
+  for (const shape of shapes) {
+    const [r, g, b] = rgb(shape.color);
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        let hits = 0;
+        for (let sy = 0; sy < S; sy++) {
+          for (let sx = 0; sx < S; sx++) {
+            const lx = (x + (sx + 0.5) / S) / scale;
+            const ly = (y + (sy + 0.5) / S) / scale;
+            if (shape.d(lx, ly) <= 0) hits++;
+          }
+        }
+        if (hits === 0) continue;
+        const a = (hits / (S * S)) * shape.alpha;
+        const i = (y * w + x) * 4;
+        px[i] = r * a + px[i] * (1 - a);
+        px[i + 1] = g * a + px[i + 1] * (1 - a);
+        px[i + 2] = b * a + px[i + 2] * (1 - a);
+        px[i + 3] = a + px[i + 3] * (1 - a);
+      }
+    }
+  }
+  return { w, h, px };
+}
+
+// ---- PNG ----
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 255] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+function png({ w, h, px }) {
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0;
+    for (let x = 0; x < w; x++) {
+      const i = (y * w + x) * 4;
+      const o = y * (w * 4 + 1) + 1 + x * 4;
+      const a = px[i + 3];
+      // stored straight (not premultiplied), as PNG expects
+      raw[o] = a > 0 ? Math.round(px[i] / a) : 0;
+      raw[o + 1] = a > 0 ? Math.round(px[i + 1] / a) : 0;
+      raw[o + 2] = a > 0 ? Math.round(px[i + 2] / a) : 0;
+      raw[o + 3] = Math.round(a * 255);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(w, 0);
+  header.writeUInt32BE(h, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---- GIF (animated, one global palette, transparent index 0) ----
+
+/** Flattens a frame on the matte colour; pixels under half covered become transparent. */
+function indexed({ w, h, px }, matte, palette) {
+  const [mr, mg, mb] = rgb(matte);
+  const out = new Uint8Array(w * h);
+  for (let p = 0; p < w * h; p++) {
+    const a = px[p * 4 + 3];
+    if (a < 0.5) continue;
+    const r = Math.round(px[p * 4] + mr * (1 - a));
+    const g = Math.round(px[p * 4 + 1] + mg * (1 - a));
+    const b = Math.round(px[p * 4 + 2] + mb * (1 - a));
+    const key = (r << 16) | (g << 8) | b;
+    let index = palette.get(key);
+    if (index === undefined) {
+      index = palette.size + 1;
+      if (index > 255) index = nearest(palette, r, g, b);
+      else palette.set(key, index);
+    }
+    out[p] = index;
+  }
+  return out;
+}
+
+function nearest(palette, r, g, b) {
+  let best = 1;
+  let bestD = Infinity;
+  for (const [key, index] of palette) {
+    const d = (((key >> 16) & 255) - r) ** 2 + (((key >> 8) & 255) - g) ** 2 + ((key & 255) - b) ** 2;
+    if (d < bestD) [best, bestD] = [index, d];
+  }
+  return best;
+}
+
+function lzw(indices, minCodeSize) {
+  const clear = 1 << minCodeSize;
+  const end = clear + 1;
+  const bytes = [];
+  let cur = 0;
+  let bits = 0;
+  let size = minCodeSize + 1;
+  const emit = (code) => {
+    cur |= code << bits;
+    bits += size;
+    while (bits >= 8) {
+      bytes.push(cur & 255);
+      cur >>= 8;
+      bits -= 8;
+    }
+  };
+  let dict = new Map();
+  let next = end + 1;
+  emit(clear);
+  let prefix = indices[0];
+  for (let i = 1; i < indices.length; i++) {
+    const k = indices[i];
+    const key = prefix * 256 + k;
+    const found = dict.get(key);
+    if (found !== undefined) {
+      prefix = found;
+      continue;
+    }
+    emit(prefix);
+    if (next < 4096) {
+      dict.set(key, next++);
+      if (next > 1 << size && size < 12) size++;
+    } else {
+      emit(clear);
+      dict = new Map();
+      next = end + 1;
+      size = minCodeSize + 1;
+    }
+    prefix = k;
+  }
+  emit(prefix);
+  emit(end);
+  if (bits > 0) bytes.push(cur & 255);
+  const blocks = [];
+  for (let i = 0; i < bytes.length; i += 255) {
+    const part = bytes.slice(i, i + 255);
+    blocks.push(part.length, ...part);
+  }
+  blocks.push(0);
+  return Buffer.from(blocks);
+}
+
+function gif(rasters, matte, delayCs = 10) {
+  const palette = new Map();
+  const frames = rasters.map((r) => indexed(r, matte, palette));
+  const { w, h } = rasters[0];
+  const colors = Buffer.alloc(256 * 3);
+  for (const [key, index] of palette) {
+    colors[index * 3] = (key >> 16) & 255;
+    colors[index * 3 + 1] = (key >> 8) & 255;
+    colors[index * 3 + 2] = key & 255;
+  }
+  const screen = Buffer.alloc(7);
+  screen.writeUInt16LE(w, 0);
+  screen.writeUInt16LE(h, 2);
+  screen[4] = 0xf7; // global colour table of 256 entries
+  const parts = [Buffer.from('GIF89a', 'ascii'), screen, colors];
+  // loop for ever
+  parts.push(Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 3, 1, 0, 0, 0]));
+  for (const frame of frames) {
+    // restore to background between frames, index 0 transparent
+    parts.push(Buffer.from([0x21, 0xf9, 4, 0b00001001, delayCs & 255, delayCs >> 8, 0, 0]));
+    const desc = Buffer.alloc(10);
+    desc[0] = 0x2c;
+    desc.writeUInt16LE(w, 5);
+    desc.writeUInt16LE(h, 7);
+    parts.push(desc, Buffer.from([8]), lzw(frame, 8));
+  }
+  parts.push(Buffer.from([0x3b]));
+  return Buffer.concat(parts);
+}
+
+// ---- write ----
+
+for (const picture of PICTURES) {
+  const file = join(OUT, picture.path);
+  mkdirSync(dirname(file), { recursive: true });
+  const data = picture.frames
+    ? gif(
+        picture.frames.map((shapes) => paint(picture.width, picture.height, GIF_SCALE, shapes)),
+        picture.matte ?? WHITE,
+      )
+    : png(paint(picture.width, picture.height, SCALE, picture.shapes));
+  writeFileSync(file, data);
+  console.log(`${picture.path}  ${data.length} bytes`);
+}
