@@ -60,7 +60,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --mode fake --port ${APP_PORT} --outDir ${DIST}`,
+      command: `npx vite preview --mode fake --port ${APP_PORT} --outDir ${DIST} --bypass-lock`,
       env: { FAKE_SERVER_PORT: String(FAKE_SERVER_PORT), PREVIEW_PORT: String(APP_PORT) },
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,

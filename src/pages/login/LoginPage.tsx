@@ -25,7 +25,7 @@ export function LoginPage() {
         onChange={(event) => setToken(event.target.value)}
       />
       <button className={styles.button} type="submit">
-        登录
+        立即登录
       </button>
     </form>
   );

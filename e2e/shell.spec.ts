@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetFake } from './fakeServer';
+
+// The fake server's signed-in demo student.
+const DEMO_TOKEN = 'fake-token-demo01';
+
+/** Puts values into the app's persisted preferences before its scripts run. */
+async function seed(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, values);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetFake(request);
+});
+
+for (const [what, stored] of [
+  ['no token', { agreement: 'true' }],
+  ['an empty token', { agreement: 'true', user_token: '' }],
+] as const) {
+  test(`${what} starts on the login page`, async ({ page }) => {
+    await seed(page, stored);
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+  });
+}
+
+test('a stored token starts on the tab shell, 学习 selected in #17AFFB', async ({ page }) => {
+  await seed(page, { user_token: DEMO_TOKEN, agreement: 'true' });
+  await page.goto('/');
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText(['学习', '课程', '我的']);
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('学习');
+  await expect(tabs.nth(0).getByText('学习')).toHaveCSS('color', 'rgb(23, 175, 251)');
+  await expect(tabs.nth(1).getByText('课程')).not.toHaveCSS('color', 'rgb(23, 175, 251)');
+  await expect(tabs.nth(0).getByText('学习')).toHaveCSS('font-size', '11px');
+  const icon = await tabs.nth(0).locator('img').boundingBox();
+  expect([icon?.width, icon?.height]).toEqual([40, 40]);
+  await expect(page.getByRole('button', { name: '立即登录' })).toHaveCount(0);
+});
+
+test('switching tabs keeps a hidden tab mounted with its scroll position', async ({ page }) => {
+  await seed(page, { user_token: DEMO_TOKEN, agreement: 'true' });
+  await page.goto('/');
+  const home = page.getByRole('tabpanel', { name: '学习' });
+  await expect(home).toBeVisible();
+  // mark the home page's own node and give its tab something to scroll
+  await home.evaluate((panel) => {
+    const spacer = document.createElement('div');
+    spacer.style.height = '3000px';
+    panel.appendChild(spacer);
+    panel.scrollTop = 500;
+    (panel.firstElementChild as HTMLElement & { probe?: string }).probe = 'same node';
+  });
+
+  await page.getByRole('tab', { name: '课程' }).click();
+  await expect(page.getByRole('tab', { selected: true })).toHaveText('课程');
+  await expect(page.getByRole('tabpanel', { name: '课程' })).toBeVisible();
+  await expect(home).toBeHidden();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tab', { name: '学习' }).click();
+
+  await expect(home).toBeVisible();
+  const kept = await home.evaluate((panel) => ({
+    scrollTop: panel.scrollTop,
+    probe: (panel.firstElementChild as HTMLElement & { probe?: string }).probe,
+  }));
+  expect(kept).toEqual({ scrollTop: 500, probe: 'same node' });
+});
