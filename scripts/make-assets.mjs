@@ -75,20 +75,29 @@ const courseIcon = (c) => [
 ];
 const mineIcon = (c) => [circle(20, 14.5, 6, c), above(circle(20, 35, 12.5, c), 31)];
 
-/** Eight dots around a circle; the bright one moves on by one each frame. */
-function spinnerFrames(size, dotColor, background) {
+/** Mixes two colours: t = 0 gives `a`, t = 1 gives `b`. */
+function mix(a, b, t) {
+  const [ar, ag, ab] = rgb(a);
+  const [br, bg, bb] = rgb(b);
+  const hex = (x, y) =>
+    Math.round(x + (y - x) * t)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${hex(ar, br)}${hex(ag, bg)}${hex(ab, bb)}`;
+}
+
+/** Eight dots around a circle; the brightest moves on by one each frame, the others fade. */
+function spinnerFrames(size, radius, dotColor, matte, background = []) {
   const frames = [];
   const c = size / 2;
-  const r = size * 0.27;
-  const dot = size * 0.055;
+  const dot = size * 0.05;
   for (let f = 0; f < 8; f++) {
-    const shapes = background ? [...background] : [];
+    const shapes = [...background];
     for (let i = 0; i < 8; i++) {
       const a = (i / 8) * Math.PI * 2 - Math.PI / 2;
       const age = (f - i + 8) % 8;
-      shapes.push(
-        circle(c + r * Math.cos(a), c + r * Math.sin(a), dot, dotColor, Math.max(0.15, 1 - age * 0.12)),
-      );
+      const color = mix(dotColor, matte, Math.min(0.85, age * 0.11));
+      shapes.push(circle(c + radius * Math.cos(a), c + radius * Math.sin(a), dot, color));
     }
     frames.push(shapes);
   }
@@ -151,15 +160,74 @@ const PICTURES = [
     path: 'assets/images/gif_dialog_loading.gif',
     width: 150,
     height: 150,
-    frames: spinnerFrames(150, WHITE, [rect(35, 35, 115, 115, 12, '#4C4C4C')]),
+    frames: spinnerFrames(150, 24, WHITE, '#4C4C4C', [rect(35, 35, 115, 115, 12, '#4C4C4C')]),
     matte: '#4C4C4C',
   },
   {
     path: 'assets/images/loading_gray.gif',
     width: 108,
     height: 108,
-    frames: spinnerFrames(108, '#AAAAAA', null),
+    frames: spinnerFrames(108, 26, '#999999', WHITE),
     matte: WHITE,
+  },
+  // course pages
+  {
+    path: 'assets/images/common/common_back_white.png',
+    width: 17,
+    height: 18,
+    shapes: [line(11.5, 3, 5, 9, 2, WHITE), line(5, 9, 11.5, 15, 2, WHITE)],
+  },
+  {
+    path: 'assets/images/course/course_arrow_icon.png',
+    width: 16,
+    height: 16,
+    shapes: [
+      line(3, 8, 12.5, 8, 2, WHITE),
+      line(8.5, 4, 12.5, 8, 2, WHITE),
+      line(8.5, 12, 12.5, 8, 2, WHITE),
+    ],
+  },
+  {
+    path: 'assets/images/course/course_know_icon.png',
+    width: 40,
+    height: 40,
+    shapes: [circle(20, 20, 20, '#2D5FF5'), ring(20, 20, 7, 3, WHITE), circle(20, 20, 2.5, WHITE)],
+  },
+  {
+    path: 'assets/images/course/course_identify_icon.png',
+    width: 40,
+    height: 40,
+    shapes: [
+      circle(20, 20, 20, '#30C7D5'),
+      rect(11, 12, 18, 19, 1.5, WHITE),
+      rect(22, 12, 29, 19, 1.5, WHITE),
+      rect(11, 23, 18, 30, 1.5, WHITE),
+      line(22.5, 26.5, 25, 29, 2, WHITE),
+      line(25, 29, 29.5, 23.5, 2, WHITE),
+    ],
+  },
+  {
+    path: 'assets/images/course/course_spell_icon.png',
+    width: 40,
+    height: 40,
+    shapes: [circle(20, 20, 20, '#F7B500'), line(13, 27, 25, 13, 3, WHITE), line(12, 30, 28, 30, 2, WHITE)],
+  },
+  {
+    path: 'assets/images/course/course_word_white.png',
+    width: 60,
+    height: 40,
+    shapes: [
+      line(14, 14, 22, 36, 5, '#F2F5FA'),
+      line(22, 36, 30, 20, 5, '#F2F5FA'),
+      line(30, 20, 38, 36, 5, '#F2F5FA'),
+      line(38, 36, 46, 14, 5, '#F2F5FA'),
+    ],
+  },
+  {
+    path: 'assets/images/course/icon_white_close.png',
+    width: 16,
+    height: 16,
+    shapes: [line(3.5, 3.5, 12.5, 12.5, 2, WHITE), line(12.5, 3.5, 3.5, 12.5, 2, WHITE)],
   },
 ];
 
