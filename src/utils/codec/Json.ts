@@ -1,0 +1,30 @@
+/** A value as JSON.parse gives it. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+/** A reply or body whose shape does not match what its entity declares. */
+export class DecodeError extends Error {
+  override readonly name = 'DecodeError';
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Own keys only: a key such as "constructor" is absent unless the object itself holds it. */
+export function readKey(json: JsonObject, key: string): JsonValue | undefined {
+  return Object.hasOwn(json, key) ? json[key] : undefined;
+}
+
+/** Sets a key as an own property, so that "__proto__" stays an ordinary key. */
+export function writeKey(json: JsonObject, key: string, value: JsonValue): void {
+  Object.defineProperty(json, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+export function describeJson(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  const text = JSON.stringify(value);
+  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+}
