@@ -1,0 +1,165 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { CourseRelatedEvent } from '../../../model/event/CourseRelatedEvent';
+import { EventBusUtil, type EventSubscription } from '../../../utils/notification/EventBusUtil';
+import { CourseWordStudyBtnType } from '../../common/CourseWordStudyBtnType';
+import { HelperStudyCourse } from '../../common/HelperStudyCourse';
+import { CourseStudyTrafficLights } from './CourseStudyTrafficLights';
+import type { StudyPayload } from './StudyPayload';
+import { studyFixture } from './studyFixture';
+
+const ORIGIN = { page: 'study' };
+let events: CourseRelatedEvent[];
+let subscription: EventSubscription;
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  events = [];
+  subscription = EventBusUtil.on(CourseRelatedEvent, (event) => events.push(event));
+});
+afterEach(() => EventBusUtil.off(subscription));
+
+function card(data: StudyPayload, type: CourseWordStudyBtnType = CourseWordStudyBtnType.vocabularyMemory) {
+  const view = (d: StudyPayload, version: number) => (
+    <CourseStudyTrafficLights
+      userCourseId="uc1"
+      courseId="c1"
+      data={d}
+      courseWordStudyBtnType={type}
+      courseShortTitle="七年级上"
+      origin={ORIGIN}
+      dataVersion={version}
+    />
+  );
+  const { rerender } = render(view(data, 1));
+  return { nextWord: (d: StudyPayload) => rerender(view(d, 2)) };
+}
+
+/** Presses the panel: a label, "type:<text>" for the spelling field, or "选项X". */
+async function press(...steps: string[]) {
+  for (const step of steps) {
+    if (step.startsWith('type:')) {
+      fireEvent.change(screen.getByRole('textbox', { name: '拼写' }), { target: { value: step.slice(5) } });
+    } else {
+      fireEvent.click(screen.getByRole('button', { name: step }));
+    }
+  }
+  await act(() => Promise.resolve());
+}
+
+const answers = () => events.map((e) => [e.userAnswer, e.testLevel]);
+const shows = (text: string) => screen.queryByText(text) !== null;
+const buttons = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
+
+describe('CourseStudyTrafficLights self-rated words', () => {
+  it.each([
+    ['认识, 认对', ['认识', '认对'], [], ['0']],
+    ['拿不准, 认对', ['拿不准', '认对'], ['下一个词汇'], ['1']],
+    ['拿不准, 认错', ['拿不准', '认错'], ['下一个词汇'], ['2']],
+    ['认识, 认错', ['认识', '认错'], ['下一个词汇'], ['3']],
+    ['不认识', ['不认识'], ['下一个词汇'], ['4']],
+  ])('%s posts its code only when the word is done', async (_, rating, finish, codes) => {
+    card(studyFixture({ testLevel: 0 }));
+    await press(...rating);
+    expect(events).toHaveLength(finish.length === 0 ? 1 : 0);
+    await press(...finish);
+    expect(answers()).toEqual(codes.map((code) => [code, 0]));
+    expect(events[0]?.eventName).toBe('refreshNextWord_vocabularyMemory');
+    expect(events[0]?.origin).toBe(ORIGIN);
+    expect(events[0]?.validTime).toBe(0);
+    // after the post the card is back at the first rating, without meaning or example
+    expect(buttons()).toEqual(expect.arrayContaining(['认识', '不认识', '拿不准']));
+    expect(shows('苹果')).toBe(false);
+    expect(shows('例句')).toBe(false);
+  });
+
+  it.each([
+    ['认识', ['认对', '认错'], true, false, true],
+    ['拿不准', ['认对', '认错'], true, false, true],
+    ['不认识', ['下一个词汇', '加入生词本'], true, true, false],
+  ])(
+    'after %s: panel %j, meaning %s, example %s, picture %s',
+    async (first, panel, meaning, example, picture) => {
+      card(studyFixture({ testLevel: 0 }));
+      await press(first);
+      expect(buttons()).toEqual(expect.arrayContaining(panel));
+      expect(shows('苹果')).toBe(meaning);
+      expect(shows('I eat an apple every day.')).toBe(example);
+      expect(document.querySelector('img[src="https://media.test/apple.png"]') !== null).toBe(picture);
+    },
+  );
+
+  it.each([
+    ['拿不准, 认对 keeps the meaning in the detail view', ['拿不准', '认对'], true],
+    ['认识, 认错 drops the meaning in the detail view', ['认识', '认错'], false],
+  ])('%s', async (_, presses, meaning) => {
+    card(studyFixture({ testLevel: 0 }));
+    await press(...presses);
+    expect(shows('例句')).toBe(true);
+    expect(shows('苹果')).toBe(meaning);
+    expect(buttons()).toEqual(expect.arrayContaining(['下一个词汇', '加入生词本']));
+  });
+
+  it.each([
+    [CourseWordStudyBtnType.rememberNewWord, 'refreshNextWord_rememberNewWord'],
+    [CourseWordStudyBtnType.vocabularyReview, 'refreshNextWord_vocabularyReview'],
+  ])('a %s card fires %s', async (type, name) => {
+    card(studyFixture({ testLevel: 0 }), type);
+    await press('认识', '认对');
+    expect(events.map((e) => e.eventName)).toEqual([name]);
+  });
+});
+
+describe('CourseStudyTrafficLights test words', () => {
+  it.each([
+    ['meaning choice, next', 1, ['选项C', '下一个'], 'C'],
+    ['meaning choice, detail, next word', 1, ['选项C', '词汇详情', '下一个词汇'], 'C'],
+    ['listening choice, next', 3, ['选项A', '下一个'], 'A'],
+    ['spelling, next', 2, ['type:apple', '确定', '下一个'], 'apple'],
+    ['hidden spelling, detail, next word', 4, ['type:Apple ', '确定', '词汇详情', '下一个词汇'], 'Apple '],
+    ['spelling with nothing typed', 2, ['确定', '下一个'], ''],
+  ])('%s posts its answer with its test level', async (_, testLevel, presses, answer) => {
+    card(studyFixture({ testLevel }));
+    await press(...presses);
+    expect(answers()).toEqual([[answer, testLevel]]);
+  });
+
+  it('a choice keeps its marks when pressed: no fresh panel until the detail view', async () => {
+    card(studyFixture({ testLevel: 1 }));
+    await press('选项A');
+    expect(screen.getByRole('button', { name: '选项A' }).dataset.mark).toBe('错误');
+    expect(screen.getByRole('button', { name: '选项B' }).dataset.mark).toBe('正确');
+    await press('词汇详情');
+    expect(shows('例句')).toBe(true);
+    expect(buttons()).toEqual(expect.arrayContaining(['下一个词汇', '加入生词本']));
+  });
+
+  it('a confirmed spelling reveals the hidden word and keeps the cross', async () => {
+    card(studyFixture({ testLevel: 4 }));
+    expect(screen.getByText('?')).toBeInTheDocument();
+    await press('type:aple', '确定');
+    expect(screen.getByText('apple')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: '错误' })).toBeInTheDocument();
+    expect(events).toEqual([]);
+  });
+
+  it('answers a test word by its own answer, never by the code of the word before', async () => {
+    const { nextWord } = card(studyFixture({ testLevel: 0 }));
+    await press('不认识', '下一个词汇');
+    act(() => nextWord(studyFixture({ testLevel: 2 })));
+    await press('确定', '下一个');
+    expect(answers()).toEqual([
+      ['4', 0],
+      ['', 2],
+    ]);
+  });
+
+  it('gives the next word a fresh panel and keeps the typed text', async () => {
+    const { nextWord } = card(studyFixture({ testLevel: 1 }));
+    await press('选项A', '下一个');
+    act(() => HelperStudyCourse.userInputWord.setText('kept'));
+    act(() => nextWord(studyFixture({ testLevel: 1 })));
+    expect(screen.getByRole('button', { name: '选项A' }).dataset.mark).toBe('不展示');
+    expect(screen.queryByRole('button', { name: '下一个' })).toBeNull();
+    expect(HelperStudyCourse.userInputWord.text).toBe('kept');
+  });
+});
