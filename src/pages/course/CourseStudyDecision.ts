@@ -4,12 +4,12 @@
  */
 
 export interface DueTestFlags {
-  needBeforeTest?: boolean;
-  needGroupTest?: boolean;
-  needPhaseTest?: boolean;
-  needBehindTest?: boolean;
-  needReviewWord?: boolean;
-  behindTest?: boolean;
+  needBeforeTest?: boolean | null;
+  needGroupTest?: boolean | null;
+  needPhaseTest?: boolean | null;
+  needBehindTest?: boolean | null;
+  needReviewWord?: boolean | null;
+  behindTest?: boolean | null;
 }
 
 /** The study button's labels; word study picks its kind of study by the title it is given. */
@@ -33,7 +33,10 @@ export const TestPaperType = { before: 1, group: 2, phase: 3, post: 4 } as const
 /** Every test the page opens runs for this many seconds. */
 export const TEST_DURATION_SECONDS = 900;
 
-export function enterTitle(troubleWordNum: number | undefined, flags: DueTestFlags | undefined): StudyTitle {
+export function enterTitle(
+  troubleWordNum: number | null | undefined,
+  flags: DueTestFlags | null | undefined,
+): StudyTitle {
   if ((troubleWordNum ?? 0) >= TROUBLE_WORD_THRESHOLD) return '记忆生词';
   const f = flags ?? {};
   if (f.needBeforeTest || f.needGroupTest || f.needPhaseTest || f.needReviewWord || f.behindTest) {
@@ -47,7 +50,7 @@ export type DueTestDialog = 'group' | 'phase' | 'post';
 export type StudyTap = { dialog: DueTestDialog; log: string } | { studyType: number };
 
 /** The study button's tap: a due test's dialog, or word study with this study type. */
-export function studyTap(flags: DueTestFlags | undefined): StudyTap {
+export function studyTap(flags: DueTestFlags | null | undefined): StudyTap {
   const f = flags ?? {};
   if (f.needGroupTest) return { dialog: 'group', log: '组测' };
   if (f.needPhaseTest) return { dialog: 'phase', log: '阶段测' };

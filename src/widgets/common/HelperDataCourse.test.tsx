@@ -63,6 +63,7 @@ describe('HelperDataCourse percentages', () => {
     ['abc', '0%', 0],
     ['', '0%', 0],
     [undefined, '', 0],
+    [null, '', 0],
   ])('passPerenct %s shows %s and fills %s of the bar', (passPerenct, text, fraction) => {
     expect(HelperDataCourse.passPercentText(passPerenct)).toBe(text);
     expect(HelperDataCourse.passFraction(passPerenct)).toBeCloseTo(fraction, 10);

@@ -3,18 +3,18 @@ import styles from './HelperDataCourse.module.css';
 
 /** The fields of a course summary that a course card writes. */
 export interface CourseCardCounts {
-  courseType?: string;
-  wordCount?: string;
-  unitCount?: string;
-  newStudtWordCount?: string;
-  passUnitCount?: string;
-  reviewWordCount?: string;
-  adoptReadCount?: string;
+  courseType?: string | null;
+  wordCount?: string | null;
+  unitCount?: string | null;
+  newStudtWordCount?: string | null;
+  passUnitCount?: string | null;
+  reviewWordCount?: string | null;
+  adoptReadCount?: string | null;
 }
 
 /** One word table's title as the title row draws it. */
 export interface WordTableTitle {
-  courseTitle?: string;
+  courseTitle?: string | null;
   selected: boolean;
 }
 
@@ -82,14 +82,14 @@ export class HelperDataCourse {
   }
 
   /** The card's percent text: "" when the course has no progress, "0%" when it is not a number. */
-  static passPercentText(passPerenct: string | undefined): string {
-    if (passPerenct === undefined) return '';
+  static passPercentText(passPerenct: string | null | undefined): string {
+    if (passPerenct === undefined || passPerenct === null) return '';
     return `${HelperDataCourse.roundedPercent(passPerenct) ?? 0}%`;
   }
 
   /** The card's progress as a share of the bar, 0..1; 0 when absent or not a number. */
-  static passFraction(passPerenct: string | undefined): number {
-    if (passPerenct === undefined || passPerenct.trim() === '') return 0;
+  static passFraction(passPerenct: string | null | undefined): number {
+    if (passPerenct === undefined || passPerenct === null || passPerenct.trim() === '') return 0;
     return HelperDataCourse.clampUnit(Number(passPerenct));
   }
 

@@ -4,11 +4,11 @@ import styles from './CourseCard.module.css';
 
 /** The fields of a course summary that its card shows. */
 export interface CourseCardCourse extends CourseCardCounts {
-  gradeName?: string;
+  gradeName?: string | null;
   /** "1" while the course is being studied. */
-  status?: string;
+  status?: string | null;
   /** Progress as a decimal fraction written as text, such as "0.35". */
-  passPerenct?: string;
+  passPerenct?: string | null;
 }
 
 const STRIP_TEXT: VerticalTextStyle = { fontSize: 14, fontWeight: 700, color: '#ffffff', letterSpacing: 35 };

@@ -7,13 +7,13 @@ import styles from './CourseDetailWordCell.module.css';
 
 /** One word table's figures; absent counts show as 0. */
 export interface WordTableFigures {
-  courseTitle?: string;
-  knowWordAllNum?: number;
-  konwWordNum?: number;
-  distinguishWordAllNum?: number;
-  distinguishWordNum?: number;
-  spellWordAllNum?: number;
-  spellWordNum?: number;
+  courseTitle?: string | null;
+  knowWordAllNum?: number | null;
+  konwWordNum?: number | null;
+  distinguishWordAllNum?: number | null;
+  distinguishWordNum?: number | null;
+  spellWordAllNum?: number | null;
+  spellWordNum?: number | null;
 }
 
 export const CourseDetailWordCellType = { know: 'know', identify: 'identify', spell: 'spell' } as const;
@@ -23,8 +23,8 @@ export type CourseDetailWordCellType =
 const CARDS: readonly {
   type: CourseDetailWordCellType;
   title: string;
-  total: (t: WordTableFigures) => number | undefined;
-  count: (t: WordTableFigures) => number | undefined;
+  total: (t: WordTableFigures) => number | null | undefined;
+  count: (t: WordTableFigures) => number | null | undefined;
   styleColor: string;
 }[] = [
   {
@@ -89,7 +89,7 @@ function ItemCell({ title, number, percentage, styleColor, type }: ItemCellProps
 export function CourseDetailWordCell({
   wordIndexInfoModel,
 }: {
-  wordIndexInfoModel: { wordTableVos?: readonly WordTableFigures[] };
+  wordIndexInfoModel: { wordTableVos?: readonly WordTableFigures[] | null };
 }) {
   const tables = wordIndexInfoModel.wordTableVos ?? [];
   const [selectedIndex, setSelectedIndex] = useState(0);
