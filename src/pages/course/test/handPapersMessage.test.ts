@@ -9,7 +9,7 @@ function list(total: number, open: number) {
 }
 
 describe('handPapersMessage', () => {
-  it.each([
+  it.each<[[number, number, number], string]>([
     [[3, 0, 2], '您还有3道释义题、2道听写题没有完成，确认要交卷吗？'],
     [[0, 1, 0], '您还有1道听辨题没有完成，确认要交卷吗？'],
     [[3, 1, 2], '您还有3道释义题、1道听辨题、2道听写题没有完成，确认要交卷吗？'],
