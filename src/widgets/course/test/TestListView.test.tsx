@@ -1,0 +1,232 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
+import { TestTabView } from './TestTabView';
+import type { TestQuestion } from './testQuestionEdits';
+
+const picture = (img: Element | null) => img?.getAttribute('src')?.replace(/^.*assets\/images\//, '');
+
+function meaning(serialNumber: number, extra: Partial<TestQuestion> = {}): TestQuestion {
+  return {
+    examQuestionType: 1,
+    serialNumber,
+    word: 'apple',
+    option1: '苹果',
+    option2: '香蕉',
+    option3: '橙子',
+    option4: '西瓜',
+    rightAnswer: 'C',
+    userAnswer: null,
+    voice: '/media/apple.ogg',
+    signFlag: false,
+    ...extra,
+  };
+}
+
+function show(dataList: TestQuestion[], { showAnswer = false, signList = [] as TestQuestion[] } = {}) {
+  const changed = vi.fn();
+  const view = render(
+    <TestTabView
+      dataList={dataList}
+      signList={signList}
+      upDataUserAnswerTotal={changed}
+      showAnswer={showAnswer}
+    />,
+  );
+  return { changed, signList, ...view };
+}
+
+const options = () => screen.queryAllByRole('button').filter((b) => b.hasAttribute('data-letter'));
+const optionState = (button: HTMLElement) => ({
+  letter: button.getAttribute('data-letter'),
+  choice: picture(button.querySelector('img')),
+  tone: button.querySelector('[data-tone]')?.getAttribute('data-tone'),
+  result: picture(button.querySelectorAll('img')[1] ?? null) ?? null,
+});
+
+describe('TestListView rows', () => {
+  it('shows the no-data picture and the marked-list text for an empty list', () => {
+    const { container } = show([]);
+    expect(screen.getByText('真棒，暂时没有标记题哦~')).toBeInTheDocument();
+    expect(picture(container.querySelector('img'))).toBe('common/common_no_data_icon.png');
+  });
+
+  it('draws a meaning question as "3.apple" with three options when option4 is absent; unknown kinds take no room', () => {
+    show([meaning(3, { option4: null }), meaning(4, { examQuestionType: 5 })]);
+    expect(screen.getByText('3.apple')).toBeInTheDocument();
+    expect(screen.queryByText('4.apple')).toBeNull();
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    expect(options().map((b) => b.textContent)).toEqual(['苹果', '香蕉', '橙子']);
+  });
+
+  it('records the chosen letter in the question and lets a later choice replace it', () => {
+    const question = meaning(1);
+    const { changed } = show([question]);
+    fireEvent.click(screen.getByText('香蕉'));
+    expect(question.userAnswer).toBe('B');
+    expect(optionState(options()[1]!).choice).toBe('course/test_single_choice_enable.png');
+    fireEvent.click(screen.getByText('西瓜'));
+    expect(question.userAnswer).toBe('D');
+    expect(options().map((b) => optionState(b).choice)).toEqual([
+      'course/test_single_choice.png',
+      'course/test_single_choice.png',
+      'course/test_single_choice.png',
+      'course/test_single_choice_enable.png',
+    ]);
+    expect(changed).toHaveBeenCalledTimes(2);
+  });
+
+  it('a listening question plays its own pronunciation and shows no right answer, even when graded', () => {
+    const question = meaning(2, { examQuestionType: 2, userAnswer: 'A' });
+    show([question], { showAnswer: true });
+    expect(screen.getByRole('button', { name: '播放发音' })).toBeInTheDocument();
+    expect(screen.queryByText(/正确答案/)).toBeNull();
+    expect(screen.queryByText('2.apple')).toBeNull();
+  });
+});
+
+describe('TestListView graded paper', () => {
+  it.each<[string, string | null, ReturnType<typeof optionState>[]]>([
+    [
+      'a wrong B against the right C',
+      'B',
+      [
+        {
+          letter: 'A',
+          choice: 'course/test_single_choice.png',
+          tone: 'plain',
+          result: 'course/icon_white_emtry.png',
+        },
+        {
+          letter: 'B',
+          choice: 'course/test_single_choice_enable.png',
+          tone: 'wrong',
+          result: 'course/icon_red_cross.png',
+        },
+        {
+          letter: 'C',
+          choice: 'course/test_single_choice.png',
+          tone: 'right',
+          result: 'course/icon_green_check_mark.png',
+        },
+        {
+          letter: 'D',
+          choice: 'course/test_single_choice.png',
+          tone: 'plain',
+          result: 'course/icon_white_emtry.png',
+        },
+      ],
+    ],
+    [
+      'an unanswered question',
+      null,
+      [
+        {
+          letter: 'A',
+          choice: 'course/test_single_choice.png',
+          tone: 'plain',
+          result: 'course/icon_white_emtry.png',
+        },
+        {
+          letter: 'B',
+          choice: 'course/test_single_choice.png',
+          tone: 'plain',
+          result: 'course/icon_white_emtry.png',
+        },
+        {
+          letter: 'C',
+          choice: 'course/test_single_choice.png',
+          tone: 'right',
+          result: 'course/icon_green_check_mark.png',
+        },
+        {
+          letter: 'D',
+          choice: 'course/test_single_choice.png',
+          tone: 'plain',
+          result: 'course/icon_white_emtry.png',
+        },
+      ],
+    ],
+  ])('%s', (_title, userAnswer, expected) => {
+    const question = meaning(5, { userAnswer });
+    show([question], { showAnswer: true });
+    expect(options().map(optionState)).toEqual(expected);
+    expect(screen.getByText('正确答案C')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '标记疑问题' })).toBeNull();
+    fireEvent.click(screen.getByText('苹果'));
+    expect(question.userAnswer).toBe(userAnswer);
+  });
+
+  it.each([
+    ['Apple', 'wrong'],
+    ['apple ', 'wrong'],
+    ['apple', 'plain'],
+    [null, 'wrong'],
+  ])('a dictation answer %j against "apple" is %s', (userAnswer, tone) => {
+    const { container } = show([meaning(7, { examQuestionType: 3, rightAnswer: 'apple', userAnswer })], {
+      showAnswer: true,
+    });
+    expect(container.querySelector('input')).toBeNull();
+    expect(container.querySelector('[data-tone]')?.getAttribute('data-tone')).toBe(tone);
+    expect(screen.getByText('正确答案：apple')).toBeInTheDocument();
+  });
+});
+
+describe('TestListView dictation field', () => {
+  it('writes every change into the question and reports it, starting from the stored answer', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const question = meaning(8, { examQuestionType: 4, userAnswer: 'ap' });
+    const { changed } = show([question]);
+    const field = screen.getByPlaceholderText('请输入单词');
+    expect(field).toHaveValue('ap');
+    fireEvent.change(field, { target: { value: 'app' } });
+    expect(question.userAnswer).toBe('app');
+    expect(log).toHaveBeenCalledWith('jieguo   app');
+    fireEvent.change(field, { target: { value: '' } });
+    expect(question.userAnswer).toBe('');
+    expect(changed).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('TestListView unsure marks', () => {
+  it('a mark made in one tab shows in the marked tab, and clearing it there clears it everywhere', () => {
+    const toast = vi.spyOn(PhotoToastUtils, 'toast').mockResolvedValue();
+    const first = meaning(1);
+    const second = meaning(2, { word: 'pear', examQuestionType: 3 });
+    const signList: TestQuestion[] = [];
+    const { unmount } = show([first, second], { signList });
+    const flags = () => screen.getAllByRole('button', { name: '标记疑问题' });
+    fireEvent.click(flags()[1]!);
+    fireEvent.click(flags()[0]!);
+    expect(toast).toHaveBeenCalledWith('疑问题目标记成功');
+    expect(signList).toEqual([second, first]);
+    expect(picture(flags()[0]!.querySelector('img'))).toBe('course/test_sign_flag_enable.png');
+    fireEvent.click(screen.getByText('香蕉'));
+    unmount();
+
+    show(signList, { signList });
+    const rows = screen.getAllByRole('listitem');
+    expect(rows).toHaveLength(2);
+    expect(within(rows[1]!).getByText('1.apple')).toBeInTheDocument();
+    expect(within(rows[1]!).getByRole('button', { name: '香蕉', pressed: true })).toBeInTheDocument();
+    fireEvent.click(within(rows[1]!).getByRole('button', { name: '标记疑问题' }));
+    expect(signList).toEqual([second]);
+    expect(first.signFlag).toBe(false);
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    expect(toast).toHaveBeenCalledTimes(2);
+  });
+
+  it('a typed text stays with its question when a marked row above it goes away', () => {
+    vi.spyOn(PhotoToastUtils, 'toast').mockResolvedValue();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const a = meaning(1, { examQuestionType: 3, signFlag: true, userAnswer: 'one' });
+    const b = meaning(2, { examQuestionType: 3, signFlag: true, userAnswer: 'two' });
+    const signList = [a, b];
+    show(signList, { signList });
+    fireEvent.change(screen.getAllByPlaceholderText('请输入单词')[1]!, { target: { value: 'twelve' } });
+    fireEvent.click(screen.getAllByRole('button', { name: '标记疑问题' })[0]!);
+    expect(screen.getAllByPlaceholderText('请输入单词').map((f) => (f as HTMLInputElement).value)).toEqual([
+      'twelve',
+    ]);
+    expect(b.userAnswer).toBe('twelve');
+  });
+});

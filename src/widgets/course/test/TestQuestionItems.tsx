@@ -1,0 +1,102 @@
+import { VoiceImagePlayer } from '../voice-image-player/VoiceImagePlayer';
+import styles from './TestQuestionItems.module.css';
+import { TestOptionRows } from './TestOptionRows';
+import { TestSignFlag } from './TestSignFlag';
+import { setUserAnswer, type TestQuestion } from './testQuestionEdits';
+
+export interface TestItemProps {
+  question: TestQuestion;
+  signList: TestQuestion[];
+  showAnswer: boolean;
+  /** After an answer changed: the header recounts and the list redraws. */
+  onAnswered: () => void;
+  /** After the unsure mark changed. */
+  onMarked: () => void;
+}
+
+const serial = (question: TestQuestion) => String(question.serialNumber ?? '');
+
+function Voice({ question }: { question: TestQuestion }) {
+  return (
+    <VoiceImagePlayer
+      height={28}
+      width={111}
+      pngImage="assets/images/course/icon_voice_dictation_blue.png"
+      gifImage="assets/images/course/gif_voice_dictation_blue.gif"
+      voice={question.voice ?? ''}
+    />
+  );
+}
+
+/** Meaning choice: "3.apple", the options, and on a graded paper the right letter. */
+export function InterpretationItem({ question, signList, showAnswer, onAnswered, onMarked }: TestItemProps) {
+  return (
+    <>
+      <div className={styles.head}>
+        <span className={styles.serial}>{`${serial(question)}.${question.word ?? ''}`}</span>
+        <TestSignFlag question={question} signList={signList} showAnswer={showAnswer} onChanged={onMarked} />
+      </div>
+      <TestOptionRows question={question} showAnswer={showAnswer} onAnswered={onAnswered} />
+      {showAnswer ? (
+        <div className={styles.rightAnswer}>{`正确答案${question.rightAnswer ?? ''}`}</div>
+      ) : null}
+    </>
+  );
+}
+
+/** Listening choice: the number, the pronunciation to play, and the options. */
+export function AuscultationItem({ question, signList, showAnswer, onAnswered, onMarked }: TestItemProps) {
+  return (
+    <>
+      <div className={styles.head}>
+        <span className={styles.serial}>{serial(question)}</span>
+        <Voice question={question} />
+        <TestSignFlag question={question} signList={signList} showAnswer={showAnswer} onChanged={onMarked} />
+      </div>
+      <TestOptionRows question={question} showAnswer={showAnswer} onAnswered={onAnswered} />
+    </>
+  );
+}
+
+/** Dictation: the pronunciation and a field for the word heard; a graded paper shows both words. */
+export function DictationItem({ question, signList, showAnswer, onAnswered, onMarked }: TestItemProps) {
+  const answer = question.userAnswer ?? '';
+  return (
+    <>
+      <div className={styles.head}>
+        <span className={styles.serial}>{serial(question)}</span>
+        <Voice question={question} />
+        <TestSignFlag question={question} signList={signList} showAnswer={showAnswer} onChanged={onMarked} />
+      </div>
+      {showAnswer ? (
+        <>
+          <div className={styles.typed} data-tone={answer === question.rightAnswer ? 'plain' : 'wrong'}>
+            {answer}
+          </div>
+          <div className={styles.rightAnswer}>{`正确答案：${question.rightAnswer ?? ''}`}</div>
+        </>
+      ) : (
+        <input
+          className={styles.field}
+          type="text"
+          placeholder="请输入单词"
+          autoComplete="off"
+          autoCapitalize="off"
+          autoCorrect="off"
+          spellCheck={false}
+          defaultValue={answer}
+          onFocus={(event) => {
+            const end = event.currentTarget.value.length;
+            event.currentTarget.setSelectionRange(end, end);
+          }}
+          onChange={(event) => {
+            const text = event.currentTarget.value;
+            setUserAnswer(question, text);
+            console.log(`jieguo   ${text}`);
+            onAnswered();
+          }}
+        />
+      )}
+    </>
+  );
+}
