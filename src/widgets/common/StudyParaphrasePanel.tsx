@@ -13,7 +13,7 @@ export function optionTexts(data: StudyPayload | undefined): (string | undefined
   if (!Array.isArray(list)) return [undefined, undefined, undefined, undefined];
   const first: StudyOptionQuestion | undefined = list[0];
   if (!first) return list.length === 0 ? ['', '', '', ''] : [undefined, undefined, undefined, undefined];
-  return [first.option1, first.option2, first.option3, first.option4];
+  return [first.option1, first.option2, first.option3, first.option4].map((text) => text ?? undefined);
 }
 
 /** How the row of `letter` is marked once a choice was made; a trouble-word payload is never marked. */

@@ -13,7 +13,7 @@ export interface StudyWritePanelProps {
 /** The spelling check: the text the field shows must equal the word exactly (case and spaces count). */
 export function isSpelledRight(typed: string, data: StudyPayload | undefined): boolean {
   const word = data?.userCourseWord?.word;
-  return word !== undefined && typed === word;
+  return typeof word === 'string' && typed === word;
 }
 
 /** The spelling layout: the field, "确定", then the tick or cross and "词汇详情" / "下一个". */

@@ -163,3 +163,19 @@ describe('CourseStudyTrafficLights test words', () => {
     expect(HelperStudyCourse.userInputWord.text).toBe('kept');
   });
 });
+
+describe('CourseStudyTrafficLights missing parts of a word', () => {
+  it.each([
+    ['no content tree', { wordClassDefinitionVos: [] }, ['苹果', 'n.', 'I eat an apple every day.']],
+    [
+      'no dictionary word',
+      { dw: { word: null, phoneticSymbolUs: '/ˈæpl/', pronunciationUs: 'x.ogg' } },
+      ['/ˈæpl/'],
+    ],
+  ])('%s shows none of its texts', async (_, overrides, hidden) => {
+    card(studyFixture({ testLevel: 0, ...overrides }));
+    await press('不认识');
+    for (const text of hidden) expect(shows(text)).toBe(false);
+    expect(shows('例句')).toBe(true);
+  });
+});

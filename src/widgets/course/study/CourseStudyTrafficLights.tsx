@@ -82,7 +82,7 @@ export function CourseStudyTrafficLights(props: CourseStudyTrafficLightsProps) {
         : redGreenUserAnswer.current;
     console.log(`_tempUserAnswer = ${answer}`);
     EventBusUtil.fire(
-      new CourseRelatedEvent(0, answer, level, studyEventName(courseWordStudyBtnType), origin),
+      new CourseRelatedEvent(0, answer, level ?? undefined, studyEventName(courseWordStudyBtnType), origin),
     );
   };
 

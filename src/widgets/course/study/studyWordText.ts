@@ -10,7 +10,7 @@ function firstSense(data: StudyPayload | undefined) {
 export function studyWordText(data: StudyPayload | undefined) {
   const { wordClass, sense, sentence } = firstSense(data);
   // The phonetics and the sound belong to the dictionary word; without its word there is neither.
-  const hasWord = data?.dw?.word !== undefined;
+  const hasWord = typeof data?.dw?.word === 'string';
   return {
     phoneticSymbolUs: hasWord ? (data?.dw?.phoneticSymbolUs ?? '') : '',
     pronunciationUs: hasWord ? (data?.dw?.pronunciationUs ?? '') : '',
@@ -26,7 +26,7 @@ export function studyWordText(data: StudyPayload | undefined) {
 
 /** The answer the student gave a test word: the typed text (levels 2, 4) or the chosen letter (1, 3). */
 export function getUserInputAnswerString(data: StudyPayload | undefined): string | undefined {
-  if (isSpellingLevel(data?.testLevel)) return data?.userInputAnswer;
-  if (isChoiceLevel(data?.testLevel)) return data?.userChooseAnswer;
+  if (isSpellingLevel(data?.testLevel)) return data?.userInputAnswer ?? undefined;
+  if (isChoiceLevel(data?.testLevel)) return data?.userChooseAnswer ?? undefined;
   return undefined;
 }
