@@ -23,8 +23,14 @@ export function writeKey(json: JsonObject, key: string, value: JsonValue): void 
   Object.defineProperty(json, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
+/** The kind of a value, never the value itself: error texts reach the console. */
 export function describeJson(value: unknown): string {
   if (value === undefined) return 'nothing';
-  const text = JSON.stringify(value);
-  return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'number') {
+    if (Number.isSafeInteger(value)) return 'an integer';
+    return Number.isInteger(value) ? 'an integer beyond the safe range' : 'a fraction';
+  }
+  return `a ${typeof value}`;
 }

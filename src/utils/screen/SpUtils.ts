@@ -1,3 +1,4 @@
+import type { LoginEntity } from '../../model/login/LoginEntity';
 import { platform } from '../../platform/Platform';
 import { MemoryPreferences, type Preferences } from '../../platform/Preferences';
 
@@ -57,6 +58,22 @@ export class SpUtils {
     }
     SpUtils.packageInfo = { version };
     return true;
+  }
+
+  /**
+   * Begins a session from a sign-in reply. An absent field removes its key, so nothing of an
+   * earlier user survives; the in-memory copy changes at once, so the next request has the token.
+   */
+  static setUserModel(model: LoginEntity): Promise<void> {
+    SpUtils.setString(SpUtils.token, model.token);
+    SpUtils.setString(SpUtils.userImg, model.userImg);
+    SpUtils.setString(SpUtils.courseName, model.courseName);
+    SpUtils.setString(SpUtils.userName, model.userName);
+    SpUtils.setString(SpUtils.userID, model.userID);
+    SpUtils.setString(SpUtils.courseId, model.courseId);
+    SpUtils.setString(SpUtils.courseType, model.courseType);
+    SpUtils.setString(SpUtils.userAccount, model.userAccount);
+    return Promise.resolve();
   }
 
   /** Ends the session; "agreement", "testGuide" and `register` survive it. */

@@ -1,0 +1,67 @@
+import type { JsonValue } from '../codec/Json';
+
+/** Keys whose values never reach the console. */
+const SECRET_KEY = /password|passwd|pwd|token|secret|signature|^sign$|access.?key|authorization/i;
+const MASK = '******';
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key);
+}
+
+/** A copy of a JSON value with every secret-looking key's value masked, at any depth. */
+export function maskJson(value: JsonValue | undefined): JsonValue | undefined {
+  if (Array.isArray(value)) return value.map((item) => maskJson(item) ?? null);
+  if (typeof value !== 'object' || value === null) return value;
+  const out: Record<string, JsonValue> = {};
+  for (const [key, item] of Object.entries(value)) {
+    Object.defineProperty(out, key, {
+      value: isSecretKey(key) ? MASK : (maskJson(item) ?? null),
+      enumerable: true,
+    });
+  }
+  return out;
+}
+
+/** An address with the values of secret-looking query keys masked. */
+export function maskAddress(address: string): string {
+  const queryStart = address.indexOf('?');
+  if (queryStart < 0) return address;
+  const hashStart = address.indexOf('#', queryStart);
+  const end = hashStart < 0 ? address.length : hashStart;
+  const query = address
+    .slice(queryStart + 1, end)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const key = eq < 0 ? pair : pair.slice(0, eq);
+      return eq >= 0 && isSecretKey(decodedKey(key)) ? `${key}=${MASK}` : pair;
+    })
+    .join('&');
+  return address.slice(0, queryStart + 1) + query + address.slice(end);
+}
+
+function decodedKey(key: string): string {
+  try {
+    return decodeURIComponent(key.replace(/\+/g, ' '));
+  } catch {
+    return key;
+  }
+}
+
+export function maskHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(headers)) {
+    out[key] = isSecretKey(key) && value !== '' ? MASK : value;
+  }
+  return out;
+}
+
+const SECRET_IN_TEXT =
+  /(password|passwd|pwd|token|secret|signature|access.?key|authorization)(["']?\s*[:=]\s*["']?)[^"'&,;\s}]*/gi;
+
+/** A reply body for the log: JSON masked; text cut short with secret-looking pairs masked. */
+export function describeBody(body: unknown): string {
+  if (typeof body !== 'string') return JSON.stringify(maskJson(body as JsonValue)) ?? String(body);
+  const text = body.replace(SECRET_IN_TEXT, `$1$2${MASK}`);
+  return text.length > 500 ? `${text.slice(0, 500)}…` : text;
+}
