@@ -1,0 +1,11 @@
+import type { HelperGuideCourseProps } from './HelperGuideCourse';
+import styles from './HelperGuideCourse.module.css';
+
+/** The test step of the guide: the test paper page, created only once the student has started. */
+export function GuideTestStep(props: HelperGuideCourseProps) {
+  return (
+    <div className={styles.test} data-test-paper-type={props.testPaperType}>
+      {props.courseShortTitle}
+    </div>
+  );
+}
