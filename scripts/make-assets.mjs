@@ -104,6 +104,137 @@ function spinnerFrames(size, radius, dotColor, matte, background = []) {
   return frames;
 }
 
+// ---- test paper pictures ----
+
+/** A filled polygon given by its corners (inside by the even-odd rule). */
+const polygon = (points, color, alpha = 1) => ({
+  color,
+  alpha,
+  d: (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside ? -1 : 1;
+  },
+});
+/** Only the part of `shape` right of the line x = cut. */
+const rightOf = (shape, cut) => ({ ...shape, d: (x, y) => Math.max(shape.d(x, y), cut - x) });
+const starPoints = (cx, cy, outer, inner) =>
+  Array.from({ length: 10 }, (_, i) => {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const r = i % 2 ? inner : outer;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+  });
+const TEST_BLUE = '#257EFD';
+const TEST_GREEN = '#07C37D';
+const TEST_RED = '#FC7E7E';
+const TEST_GREY = '#C8C8C8';
+const signFlag = (color) => [
+  line(5, 3, 5, 23, 1.8, color),
+  polygon(
+    [
+      [5.5, 3],
+      [18.5, 7.5],
+      [5.5, 12.5],
+    ],
+    color,
+  ),
+];
+/** The pill of the pronunciation button; `waves` of the three sound arcs are drawn. */
+const voicePill = (waves) => [
+  rect(0.5, 0.5, 110.5, 27.5, 13.5, TEST_BLUE),
+  polygon(
+    [
+      [36, 11],
+      [40, 11],
+      [45, 6.5],
+      [45, 21.5],
+      [40, 17],
+      [36, 17],
+    ],
+    WHITE,
+  ),
+  ...[5, 9, 13].slice(0, waves).map((r) => rightOf(ring(50, 14, r, 1.6, WHITE), 51)),
+];
+const TEST_PICTURES = [
+  {
+    path: 'assets/images/home/home_five_star.png',
+    width: 13.5,
+    height: 13.5,
+    shapes: [polygon(starPoints(6.75, 7.2, 6.6, 2.7), '#FFB400')],
+  },
+  {
+    path: 'assets/images/course/icon_test_time_white.png',
+    width: 11,
+    height: 11,
+    shapes: [
+      ring(5.5, 5.5, 4.4, 1.2, WHITE),
+      line(5.5, 5.6, 5.5, 3, 1.1, WHITE),
+      line(5.5, 5.6, 7.4, 5.6, 1.1, WHITE),
+    ],
+  },
+  {
+    path: 'assets/images/course/icon_test_tab_indicator.png',
+    width: 24,
+    height: 4,
+    shapes: [rect(0, 0, 24, 4, 2, TEST_BLUE)],
+  },
+  {
+    path: 'assets/images/course/test_also_all_white.png',
+    width: 14,
+    height: 14,
+    shapes: [ring(7, 7, 6, 1.3, WHITE), circle(7, 4.2, 0.9, WHITE), line(7, 6.5, 7, 10.3, 1.4, WHITE)],
+  },
+  {
+    path: 'assets/images/course/test_single_choice.png',
+    width: 18,
+    height: 18,
+    shapes: [ring(9, 9, 7.8, 1.2, TEST_GREY)],
+  },
+  {
+    path: 'assets/images/course/test_single_choice_enable.png',
+    width: 18,
+    height: 18,
+    shapes: [ring(9, 9, 7.8, 1.2, TEST_BLUE), circle(9, 9, 4.2, TEST_BLUE)],
+  },
+  {
+    path: 'assets/images/course/icon_green_check_mark.png',
+    width: 40,
+    height: 35,
+    shapes: [line(13, 18, 18, 23, 2.4, TEST_GREEN), line(18, 23, 27, 12.5, 2.4, TEST_GREEN)],
+  },
+  {
+    path: 'assets/images/course/icon_red_cross.png',
+    width: 40,
+    height: 35,
+    shapes: [line(14.5, 11.5, 25.5, 23.5, 2.4, TEST_RED), line(25.5, 11.5, 14.5, 23.5, 2.4, TEST_RED)],
+  },
+  { path: 'assets/images/course/icon_white_emtry.png', width: 40, height: 35, shapes: [] },
+  { path: 'assets/images/course/test_sign_flag.png', width: 22, height: 26, shapes: signFlag(TEST_GREY) },
+  {
+    path: 'assets/images/course/test_sign_flag_enable.png',
+    width: 22,
+    height: 26,
+    shapes: signFlag('#FF9C00'),
+  },
+  {
+    path: 'assets/images/course/icon_voice_dictation_blue.png',
+    width: 111,
+    height: 28,
+    shapes: voicePill(3),
+  },
+  {
+    path: 'assets/images/course/gif_voice_dictation_blue.gif',
+    width: 111,
+    height: 28,
+    frames: [voicePill(1), voicePill(2), voicePill(3)],
+    matte: WHITE,
+  },
+];
+
 const PICTURES = [
   { path: 'assets/images/home/icon_study_enable.png', width: 40, height: 40, shapes: studyIcon(BLUE) },
   { path: 'assets/images/home/icon_study.png', width: 40, height: 40, shapes: studyIcon(GREY) },
@@ -229,7 +360,106 @@ const PICTURES = [
     height: 16,
     shapes: [line(3.5, 3.5, 12.5, 12.5, 2, WHITE), line(12.5, 3.5, 3.5, 12.5, 2, WHITE)],
   },
+  ...TEST_PICTURES,
 ];
+
+// ---- sign-in pages ----
+
+/** The part two shapes have in common (a lens from two circles, say). */
+const both = (a, b) => ({ ...a, d: (x, y) => Math.max(a.d(x, y), b.d(x, y)) });
+const LOGIN_BLUE = '#17AFFB';
+const LOGIN_LIGHT = '#8FD9FF';
+const personIcon = (c) => [circle(11, 7.5, 4, c), above(circle(11, 22, 8.5, c), 19)];
+const lockIcon = (c) => [
+  ring(11, 8, 4.5, 2, c),
+  rect(4.5, 9, 17.5, 19.5, 2.5, c),
+  circle(11, 13.5, 1.6, WHITE),
+  line(11, 13.5, 11, 16.5, 1.4, WHITE),
+];
+const eyeIcon = (c) => [
+  both(circle(10, 17, 11, c), circle(10, 3, 11, c)),
+  both(circle(10, 16, 9.2, WHITE), circle(10, 4, 9.2, WHITE)),
+  circle(10, 10, 3, c),
+];
+/** A wide header: the login blue with soft lighter circles. */
+const headerBackground = (width, height) => [
+  rect(0, 0, width, height, 0, LOGIN_BLUE),
+  circle(width * 0.88, height * 0.12, height * 0.45, LOGIN_LIGHT, 0.35),
+  circle(width * 0.72, height * 0.95, height * 0.3, LOGIN_LIGHT, 0.25),
+  circle(width * 0.08, height * 0.2, height * 0.22, WHITE, 0.12),
+];
+
+const SIGN_IN_PICTURES = [
+  { path: 'assets/images/login/login_bg.png', width: 375, height: 220, shapes: headerBackground(375, 220) },
+  {
+    path: 'assets/images/login/register_header_bg.png',
+    width: 375,
+    height: 150,
+    shapes: headerBackground(375, 150),
+  },
+  {
+    path: 'assets/images/login/register_back.png',
+    width: 24,
+    height: 24,
+    shapes: [line(15, 5, 8, 12, 2.4, WHITE), line(8, 12, 15, 19, 2.4, WHITE)],
+  },
+  { path: 'assets/images/login/login_person.png', width: 22, height: 22, shapes: personIcon(LOGIN_BLUE) },
+  { path: 'assets/images/login/login_password.png', width: 22, height: 22, shapes: lockIcon(LOGIN_BLUE) },
+  {
+    path: 'assets/images/login/login_password_again.png',
+    width: 22,
+    height: 22,
+    shapes: [...lockIcon(LOGIN_BLUE), circle(17.5, 17.5, 4.5, WHITE), circle(17.5, 17.5, 3.5, '#07C37D')],
+  },
+  {
+    path: 'assets/images/login/register_code.png',
+    width: 22,
+    height: 22,
+    shapes: [
+      rect(3, 5, 19, 17, 2.5, LOGIN_BLUE),
+      line(6.5, 13, 9, 9, 1.4, WHITE),
+      line(9, 9, 11.5, 13, 1.4, WHITE),
+      line(13, 9, 16, 9, 1.4, WHITE),
+      line(13, 13, 16, 13, 1.4, WHITE),
+    ],
+  },
+  { path: 'assets/images/login/loginPasswordVisibility.png', width: 20, height: 20, shapes: eyeIcon(GREY) },
+  {
+    path: 'assets/images/login/loginPasswordVisibilityOff.png',
+    width: 20,
+    height: 20,
+    shapes: [...eyeIcon(GREY), line(3.5, 16.5, 16.5, 3.5, 2.6, WHITE), line(4, 16, 16, 4, 1.4, GREY)],
+  },
+  {
+    path: 'assets/images/login/register_check.png',
+    width: 16,
+    height: 16,
+    shapes: [circle(8, 8, 7.5, LOGIN_BLUE), line(4.5, 8.2, 7, 10.7, 1.5, WHITE), line(7, 10.7, 11.5, 5.5, 1.5, WHITE)],
+  },
+  {
+    path: 'assets/images/login/register_check_normal.png',
+    width: 16,
+    height: 16,
+    shapes: [ring(8, 8, 6.9, 1.2, '#C8C8C8')],
+  },
+  {
+    path: 'assets/images/login/app_logo_bg.png',
+    width: 120,
+    height: 40,
+    shapes: [
+      rect(40, 2, 76, 38, 9, LOGIN_BLUE, 0.9),
+      rect(47, 10, 56.5, 30, 2, WHITE),
+      rect(59.5, 10, 69, 30, 2, WHITE),
+      line(49.5, 15, 54, 15, 1.4, LOGIN_BLUE),
+      line(49.5, 19, 54, 19, 1.4, LOGIN_BLUE),
+      line(62, 15, 66.5, 15, 1.4, LOGIN_BLUE),
+      line(62, 19, 66.5, 19, 1.4, LOGIN_BLUE),
+      line(6, 20, 32, 20, 1, '#D5DCE6'),
+      line(84, 20, 114, 20, 1, '#D5DCE6'),
+    ],
+  },
+];
+PICTURES.push(...SIGN_IN_PICTURES);
 
 // ---- rasteriser ----
 
