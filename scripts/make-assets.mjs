@@ -104,6 +104,137 @@ function spinnerFrames(size, radius, dotColor, matte, background = []) {
   return frames;
 }
 
+// ---- test paper pictures ----
+
+/** A filled polygon given by its corners (inside by the even-odd rule). */
+const polygon = (points, color, alpha = 1) => ({
+  color,
+  alpha,
+  d: (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside ? -1 : 1;
+  },
+});
+/** Only the part of `shape` right of the line x = cut. */
+const rightOf = (shape, cut) => ({ ...shape, d: (x, y) => Math.max(shape.d(x, y), cut - x) });
+const starPoints = (cx, cy, outer, inner) =>
+  Array.from({ length: 10 }, (_, i) => {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const r = i % 2 ? inner : outer;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+  });
+const TEST_BLUE = '#257EFD';
+const TEST_GREEN = '#07C37D';
+const TEST_RED = '#FC7E7E';
+const TEST_GREY = '#C8C8C8';
+const signFlag = (color) => [
+  line(5, 3, 5, 23, 1.8, color),
+  polygon(
+    [
+      [5.5, 3],
+      [18.5, 7.5],
+      [5.5, 12.5],
+    ],
+    color,
+  ),
+];
+/** The pill of the pronunciation button; `waves` of the three sound arcs are drawn. */
+const voicePill = (waves) => [
+  rect(0.5, 0.5, 110.5, 27.5, 13.5, TEST_BLUE),
+  polygon(
+    [
+      [36, 11],
+      [40, 11],
+      [45, 6.5],
+      [45, 21.5],
+      [40, 17],
+      [36, 17],
+    ],
+    WHITE,
+  ),
+  ...[5, 9, 13].slice(0, waves).map((r) => rightOf(ring(50, 14, r, 1.6, WHITE), 51)),
+];
+const TEST_PICTURES = [
+  {
+    path: 'assets/images/home/home_five_star.png',
+    width: 13.5,
+    height: 13.5,
+    shapes: [polygon(starPoints(6.75, 7.2, 6.6, 2.7), '#FFB400')],
+  },
+  {
+    path: 'assets/images/course/icon_test_time_white.png',
+    width: 11,
+    height: 11,
+    shapes: [
+      ring(5.5, 5.5, 4.4, 1.2, WHITE),
+      line(5.5, 5.6, 5.5, 3, 1.1, WHITE),
+      line(5.5, 5.6, 7.4, 5.6, 1.1, WHITE),
+    ],
+  },
+  {
+    path: 'assets/images/course/icon_test_tab_indicator.png',
+    width: 24,
+    height: 4,
+    shapes: [rect(0, 0, 24, 4, 2, TEST_BLUE)],
+  },
+  {
+    path: 'assets/images/course/test_also_all_white.png',
+    width: 14,
+    height: 14,
+    shapes: [ring(7, 7, 6, 1.3, WHITE), circle(7, 4.2, 0.9, WHITE), line(7, 6.5, 7, 10.3, 1.4, WHITE)],
+  },
+  {
+    path: 'assets/images/course/test_single_choice.png',
+    width: 18,
+    height: 18,
+    shapes: [ring(9, 9, 7.8, 1.2, TEST_GREY)],
+  },
+  {
+    path: 'assets/images/course/test_single_choice_enable.png',
+    width: 18,
+    height: 18,
+    shapes: [ring(9, 9, 7.8, 1.2, TEST_BLUE), circle(9, 9, 4.2, TEST_BLUE)],
+  },
+  {
+    path: 'assets/images/course/icon_green_check_mark.png',
+    width: 40,
+    height: 35,
+    shapes: [line(13, 18, 18, 23, 2.4, TEST_GREEN), line(18, 23, 27, 12.5, 2.4, TEST_GREEN)],
+  },
+  {
+    path: 'assets/images/course/icon_red_cross.png',
+    width: 40,
+    height: 35,
+    shapes: [line(14.5, 11.5, 25.5, 23.5, 2.4, TEST_RED), line(25.5, 11.5, 14.5, 23.5, 2.4, TEST_RED)],
+  },
+  { path: 'assets/images/course/icon_white_emtry.png', width: 40, height: 35, shapes: [] },
+  { path: 'assets/images/course/test_sign_flag.png', width: 22, height: 26, shapes: signFlag(TEST_GREY) },
+  {
+    path: 'assets/images/course/test_sign_flag_enable.png',
+    width: 22,
+    height: 26,
+    shapes: signFlag('#FF9C00'),
+  },
+  {
+    path: 'assets/images/course/icon_voice_dictation_blue.png',
+    width: 111,
+    height: 28,
+    shapes: voicePill(3),
+  },
+  {
+    path: 'assets/images/course/gif_voice_dictation_blue.gif',
+    width: 111,
+    height: 28,
+    frames: [voicePill(1), voicePill(2), voicePill(3)],
+    matte: WHITE,
+  },
+];
+
 const PICTURES = [
   { path: 'assets/images/home/icon_study_enable.png', width: 40, height: 40, shapes: studyIcon(BLUE) },
   { path: 'assets/images/home/icon_study.png', width: 40, height: 40, shapes: studyIcon(GREY) },
@@ -229,6 +360,7 @@ const PICTURES = [
     height: 16,
     shapes: [line(3.5, 3.5, 12.5, 12.5, 2, WHITE), line(12.5, 3.5, 3.5, 12.5, 2, WHITE)],
   },
+  ...TEST_PICTURES,
 ];
 
 // ---- sign-in pages ----
