@@ -1,32 +1,185 @@
-import { useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { LoginApi } from '../../api/login/LoginApi';
+import type { LoginEntity } from '../../model/login/LoginEntity';
+import { platform } from '../../platform/Platform';
+import { ImageHelper } from '../../res/ImageHelper';
+import { AgreementDialog } from '../../utils/dialog/AgreementDialog';
+import { HelperUpdateVersion } from '../../utils/dialog/HelperUpdateVersion';
+import { ProgressDialog } from '../../utils/dialog/ProgressDialog';
+import { HttpResponseUtils } from '../../utils/http/HttpResponseUtils';
 import { NavigatorUtil } from '../../utils/router/NavigatorUtil';
+import { useCloseRoute } from '../../utils/router/RouteContext';
+import { usePageAlive } from '../../utils/router/usePageAlive';
 import { SpUtils } from '../../utils/screen/SpUtils';
+import { ToastUtils } from '../../utils/toast/ToastUtils';
 import { PageRegistry } from '../PageRegistry';
+import { documentPage } from './documentPage';
+import { filterLoginInput, PASSWORD_FORMAT_TOAST, validatePassWord } from './loginInput';
+import { LoginTextField } from './LoginTextField';
 import styles from './LoginPage.module.css';
+import { RegisterPage, type RegisterResult } from './RegisterPage';
 
-// Temporary login page: it stores a session token as it is and opens the shell, until the real
-// login with account and password lands.
-export function LoginPage() {
-  const [token, setToken] = useState('');
-  const enter = (event: FormEvent) => {
-    event.preventDefault();
-    if (token.trim() === '') return;
-    SpUtils.setString(SpUtils.token, token.trim());
-    NavigatorUtil.pushAndRemoveAll(PageRegistry.make('TabNavigator'));
-  };
+const AGREEMENT = 'agreement';
+
+/** The first-start agreement: both of its buttons only close it. */
+function FirstStartAgreement() {
+  const close = useCloseRoute();
   return (
-    <form className={styles.page} data-page="LoginPage" onSubmit={enter}>
-      <h1 className={styles.title}>登录</h1>
-      <input
-        className={styles.input}
-        name="token"
-        placeholder="token"
-        value={token}
-        onChange={(event) => setToken(event.target.value)}
-      />
-      <button className={styles.button} type="submit">
-        立即登录
-      </button>
-    </form>
+    <AgreementDialog onAgreeEvent={() => close()} onCancelEvent={() => close()} documentPage={documentPage} />
+  );
+}
+
+function isRegisterResult(value: unknown): value is RegisterResult {
+  if (typeof value !== 'object' || value === null) return false;
+  const map = value as Record<string, unknown>;
+  return typeof map.userName === 'string' && typeof map.passWord === 'string';
+}
+
+function blurFields(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Sign-in with login name and password; on Android also the way to registration. */
+export function LoginPage() {
+  const page = usePageAlive();
+  const [nameText, setNameText] = useState('');
+  const [passWordText, setPassWordText] = useState('');
+  const [isShowPassWord, setIsShowPassWord] = useState(false);
+  // What a login sends; a registration result replaces them without changing the fields.
+  const userName = useRef('');
+  const passWord = useRef('');
+  const inFlight = useRef(false);
+  const isShowClear = nameText.length > 0;
+
+  useEffect(() => {
+    if (SpUtils.getBool(AGREEMENT) === true) return;
+    // stored at once: the dialog is shown once per installation, whatever is tapped later
+    SpUtils.setBool(AGREEMENT, true);
+    setTimeout(() => {
+      if (page.isAlive()) NavigatorUtil.showDialog(<FirstStartAgreement />, { barrierDismissible: false });
+    }, 0);
+  }, [page]);
+
+  const onLoginFailed = (code: number) => {
+    ProgressDialog.dismiss();
+    if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
+    ToastUtils.show(HttpResponseUtils.responseToast(code) ? `异常代码:${code}` : `网络异常${code}`);
+  };
+
+  const loadLoginData = () => {
+    if (inFlight.current) return;
+    if (userName.current.trim() === '') {
+      ToastUtils.show('请输入登录名');
+      return;
+    }
+    if (!validatePassWord(passWord.current)) {
+      ToastUtils.show(PASSWORD_FORMAT_TOAST);
+      return;
+    }
+    const account = userName.current;
+    inFlight.current = true;
+    ProgressDialog.showProgress();
+    void LoginApi.getInstance().login(
+      account,
+      passWord.current,
+      (entity: LoginEntity) => {
+        inFlight.current = false;
+        if (!page.isAlive()) return;
+        // a reply without a session is no sign-in
+        if (entity.token === null || entity.token === '') {
+          console.log('LoginPage: the login reply carries no token');
+          onLoginFailed(0);
+          return;
+        }
+        ProgressDialog.dismiss();
+        entity.userAccount = account;
+        void SpUtils.setUserModel(entity);
+        NavigatorUtil.pushAndRemoveAll(PageRegistry.make('TabNavigator'));
+      },
+      (code: number) => {
+        inFlight.current = false;
+        if (page.isAlive()) onLoginFailed(code);
+      },
+    );
+  };
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    blurFields();
+    loadLoginData();
+  };
+
+  const openRegister = () => {
+    NavigatorUtil.pushNoParamsResult(<RegisterPage />, {}, (result) => {
+      if (!page.isAlive() || !isRegisterResult(result)) return;
+      userName.current = result.userName;
+      passWord.current = result.passWord;
+      loadLoginData();
+      SpUtils.register = true;
+    });
+  };
+
+  return (
+    <div className={styles.page} data-page="LoginPage">
+      <div className={styles.header}>
+        <img
+          className={styles.headerImage}
+          src={ImageHelper.path('login/login_bg')}
+          alt=""
+          draggable={false}
+        />
+        <h1 className={styles.title}>登录</h1>
+      </div>
+      <form className={styles.form} onSubmit={onSubmit} noValidate>
+        <div className={styles.card}>
+          <LoginTextField
+            icon="login/login_person"
+            hint="请输入登录名"
+            name="loginName"
+            autoComplete="username"
+            value={nameText}
+            onChange={(text) => {
+              const kept = filterLoginInput(text);
+              setNameText(kept);
+              userName.current = kept;
+            }}
+            onClear={
+              isShowClear
+                ? () => {
+                    setNameText('');
+                    userName.current = '';
+                  }
+                : undefined
+            }
+          />
+          <LoginTextField
+            icon="login/login_password"
+            hint="请输入密码"
+            name="password"
+            autoComplete="current-password"
+            value={passWordText}
+            onChange={(text) => {
+              const kept = filterLoginInput(text);
+              setPassWordText(kept);
+              passWord.current = kept;
+            }}
+            password={{ shown: isShowPassWord, onToggle: () => setIsShowPassWord((shown) => !shown) }}
+          />
+        </div>
+        <button type="submit" className={styles.loginButton}>
+          立即登录
+        </button>
+      </form>
+      {platform().kind() === 'android' ? (
+        <button type="button" className={styles.registerLine} onClick={openRegister}>
+          还没有账号？<span className={styles.link}>立即注册</span>
+        </button>
+      ) : (
+        <div className={styles.registerLine} />
+      )}
+      <div className={styles.spacer} />
+      <img className={styles.logo} src={ImageHelper.path('login/app_logo_bg')} alt="" draggable={false} />
+    </div>
   );
 }
