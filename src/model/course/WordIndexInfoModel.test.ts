@@ -1,10 +1,11 @@
+import type { JsonObject } from '../../utils/codec/Json';
 import { CourseChangeCourseModel } from './CourseChangeCourseModel';
 import { CourseRecentStudyModel, English } from './CourseRecentStudyModel';
 import { CourseType } from './CourseType';
 import { WordIndexInfoModel } from './WordIndexInfoModel';
 
 describe('course entities', () => {
-  it.each([{}, { courseShortTitle: null }])('decodes a missing title as "" (%j)', (json) => {
+  it.each<JsonObject>([{}, { courseShortTitle: null }])('decodes a missing title as "" (%j)', (json) => {
     expect(WordIndexInfoModel.fromJson(json).courseShortTitle).toBe('');
   });
 
