@@ -434,7 +434,11 @@ const SIGN_IN_PICTURES = [
     path: 'assets/images/login/register_check.png',
     width: 16,
     height: 16,
-    shapes: [circle(8, 8, 7.5, LOGIN_BLUE), line(4.5, 8.2, 7, 10.7, 1.5, WHITE), line(7, 10.7, 11.5, 5.5, 1.5, WHITE)],
+    shapes: [
+      circle(8, 8, 7.5, LOGIN_BLUE),
+      line(4.5, 8.2, 7, 10.7, 1.5, WHITE),
+      line(7, 10.7, 11.5, 5.5, 1.5, WHITE),
+    ],
   },
   {
     path: 'assets/images/login/register_check_normal.png',
@@ -460,6 +464,145 @@ const SIGN_IN_PICTURES = [
   },
 ];
 PICTURES.push(...SIGN_IN_PICTURES);
+
+// ---- word study pictures ----
+
+const STUDY_BLUE = '#17AFFB';
+const STUDY_GREEN = '#07C37D';
+const STUDY_RED = '#EE5A53';
+const tick = (x0, y0, s, width, color) => [
+  line(x0, y0, x0 + s * 0.35, y0 + s * 0.35, width, color),
+  line(x0 + s * 0.35, y0 + s * 0.35, x0 + s, y0 - s * 0.4, width, color),
+];
+const cross = (cx, cy, r, width, color) => [
+  line(cx - r, cy - r, cx + r, cy + r, width, color),
+  line(cx + r, cy - r, cx - r, cy + r, width, color),
+];
+/** The round pronunciation icon; `waves` of the two sound arcs are drawn. */
+const soundCircle = (waves) => [
+  circle(13, 13, 13, STUDY_BLUE),
+  polygon(
+    [
+      [7, 10.5],
+      [10, 10.5],
+      [13.5, 7],
+      [13.5, 19],
+      [10, 15.5],
+      [7, 15.5],
+    ],
+    WHITE,
+  ),
+  ...[3.5, 6.5].slice(0, waves).map((r) => rightOf(ring(14.5, 13, r, 1.5, WHITE), 15.5)),
+];
+/** A guide screen: a dim backdrop with a card of text lines and a pointing circle. */
+const guideScreen = (lines, pointerY) => [
+  rect(0, 0, 375, 667, 0, '#22324A'),
+  circle(320, 90, 120, '#2E4566', 0.6),
+  rect(38, 120, 337, 120 + 40 + lines * 34, 16, WHITE),
+  ...Array.from({ length: lines }, (_, i) =>
+    line(66, 160 + i * 34, i === lines - 1 ? 230 : 309, 160 + i * 34, 10, '#D6E4F2'),
+  ),
+  ring(187.5, pointerY, 26, 4, '#FFD25A'),
+  circle(187.5, pointerY, 12, '#FFD25A'),
+];
+
+const STUDY_PICTURES = [
+  {
+    path: 'assets/images/common/common_stars_select_full.png',
+    width: 20,
+    height: 20,
+    shapes: [polygon(starPoints(10, 10.6, 9.6, 4.1), '#F7B500')],
+  },
+  {
+    path: 'assets/images/common/common_stars_no_select_full.png',
+    width: 20,
+    height: 20,
+    shapes: [polygon(starPoints(10, 10.6, 9.6, 4.1), '#D8D8D8')],
+  },
+  { path: 'assets/images/course/study_cirle_blue.png', width: 26, height: 26, shapes: soundCircle(2) },
+  {
+    path: 'assets/images/course/study_cirle_blue_vice.gif',
+    width: 26,
+    height: 26,
+    frames: [soundCircle(0), soundCircle(1), soundCircle(2), soundCircle(2)],
+    matte: WHITE,
+  },
+  {
+    path: 'assets/images/study/study_hook_green.png',
+    width: 24,
+    height: 24,
+    shapes: [circle(12, 12, 12, STUDY_GREEN), ...tick(6.5, 12.5, 11, 2.4, WHITE)],
+  },
+  {
+    path: 'assets/images/study/study_error_red.png',
+    width: 24,
+    height: 24,
+    shapes: [circle(12, 12, 12, STUDY_RED), ...cross(12, 12, 5, 2.4, WHITE)],
+  },
+  {
+    path: 'assets/images/common/common_check_white.png',
+    width: 18,
+    height: 18,
+    shapes: tick(3, 9.5, 12, 2.2, WHITE),
+  },
+  {
+    path: 'assets/images/common/common_error_white.png',
+    width: 18,
+    height: 18,
+    shapes: cross(9, 9, 5.5, 2.2, WHITE),
+  },
+  {
+    path: 'assets/images/common/common_clock_gray.png',
+    width: 22,
+    height: 22,
+    shapes: [ring(11, 11, 9, 1.8, GREY), line(11, 11, 11, 6, 1.8, GREY), line(11, 11, 14.5, 13, 1.8, GREY)],
+  },
+  {
+    path: 'assets/images/guide/guide_course_step1.png',
+    width: 375,
+    height: 667,
+    shapes: guideScreen(5, 470),
+  },
+  {
+    path: 'assets/images/guide/guide_course_step2.png',
+    width: 375,
+    height: 667,
+    shapes: guideScreen(3, 330),
+  },
+  {
+    path: 'assets/images/guide/guide_start.png',
+    width: 206,
+    height: 50,
+    shapes: [
+      rect(0, 0, 206, 50, 25, '#FFB020'),
+      polygon(
+        [
+          [96, 15],
+          [96, 35],
+          [113, 25],
+        ],
+        WHITE,
+      ),
+    ],
+  },
+  {
+    path: 'assets/images/guide/guide_next_hint.png',
+    width: 148.5,
+    height: 41,
+    shapes: [ring(20.5, 20.5, 8, 2, WHITE), line(40, 20.5, 128, 20.5, 6, WHITE, 0.85)],
+  },
+  {
+    path: 'assets/images/guide/guide_next_not_hint.png',
+    width: 148.5,
+    height: 41,
+    shapes: [
+      circle(20.5, 20.5, 9, WHITE),
+      ...tick(16, 21, 9, 2, '#22324A'),
+      line(40, 20.5, 128, 20.5, 6, WHITE, 0.85),
+    ],
+  },
+];
+PICTURES.push(...STUDY_PICTURES);
 
 // ---- rasteriser ----
 
