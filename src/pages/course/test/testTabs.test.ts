@@ -1,4 +1,4 @@
-import type { TestQuestion } from '../../../widgets/course/test/testQuestionEdits';
+import { MeansList, TestEntity } from '../../../model/course/test/TestEntity';
 import {
   answerTabs,
   asksForDueTest,
@@ -8,23 +8,18 @@ import {
   testPaperTitle,
 } from './testTabs';
 
-const q = (serialNumber: number, examQuestionType: number): TestQuestion => ({
-  serialNumber,
-  examQuestionType,
-  signFlag: false,
-});
+const q = (serialNumber: number, examQuestionType: number) =>
+  Object.assign(new MeansList(), { serialNumber, examQuestionType });
 
 function paperOf(means: number | null, listen: number | null, dictation: number | null) {
   let serial = 0;
   const make = (n: number | null, kind: number) =>
     n === null ? null : Array.from({ length: n }, () => q(++serial, kind));
-  return {
+  return Object.assign(new TestEntity(), {
     meansList: make(means, 1),
     listenList: make(listen, 2),
     dictationList: make(dictation, 3),
-    signList: [] as TestQuestion[],
-    allList: [] as TestQuestion[],
-  };
+  });
 }
 
 const titles = (tabs: { title: string }[]) => tabs.map((t) => t.title);

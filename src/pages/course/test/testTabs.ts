@@ -1,4 +1,4 @@
-import type { TestQuestion } from '../../../widgets/course/test/testQuestionEdits';
+import type { MeansList, TestEntity } from '../../../model/course/test/TestEntity';
 
 /** A tab of the test page: its label and the kind of questions behind it. */
 export interface TestTab {
@@ -6,28 +6,19 @@ export interface TestTab {
   type: number;
 }
 
-/** What the tabs are built from: the paper's lists and its client-side lists. */
-export interface TabbedPaper {
-  meansList: TestQuestion[] | null;
-  listenList: TestQuestion[] | null;
-  dictationList: TestQuestion[] | null;
-  signList: TestQuestion[];
-  allList: TestQuestion[];
-}
-
 export const TAB_ALL = 0;
 export const TAB_MARKED = 4;
 
 const KIND_TABS = [
-  { title: '释义题', type: 1, list: (p: TabbedPaper) => p.meansList },
-  { title: '听辨题', type: 2, list: (p: TabbedPaper) => p.listenList },
-  { title: '听写题', type: 3, list: (p: TabbedPaper) => p.dictationList },
+  { title: '释义题', type: 1, list: (p: TestEntity) => p.meansList },
+  { title: '听辨题', type: 2, list: (p: TestEntity) => p.listenList },
+  { title: '听写题', type: 3, list: (p: TestEntity) => p.dictationList },
 ] as const;
 
-const present = (paper: TabbedPaper) => KIND_TABS.filter((tab) => (tab.list(paper)?.length ?? 0) > 0);
+const present = (paper: TestEntity) => KIND_TABS.filter((tab) => (tab.list(paper)?.length ?? 0) > 0);
 
 /** Answering: a tab per kind the paper has, then the marked questions. */
-export function answerTabs(paper: TabbedPaper): TestTab[] {
+export function answerTabs(paper: TestEntity): TestTab[] {
   return [
     ...present(paper).map(({ title, type }) => ({ title, type })),
     { title: '标记题', type: TAB_MARKED },
@@ -35,7 +26,7 @@ export function answerTabs(paper: TabbedPaper): TestTab[] {
 }
 
 /** The number of questions behind the kind tabs. */
-export function questionTotal(paper: TabbedPaper): number {
+export function questionTotal(paper: TestEntity): number {
   return present(paper).reduce((sum, tab) => sum + (tab.list(paper)?.length ?? 0), 0);
 }
 
@@ -43,14 +34,14 @@ export function questionTotal(paper: TabbedPaper): number {
  * Graded: "全部" first, then a tab per kind; the questions of those kinds are appended to the
  * paper's `allList` in the same order. No marked tab.
  */
-export function resultTabs(paper: TabbedPaper): TestTab[] {
+export function resultTabs(paper: TestEntity): TestTab[] {
   const kinds = present(paper);
   for (const tab of kinds) paper.allList.push(...(tab.list(paper) ?? []));
   return [{ title: '全部', type: TAB_ALL }, ...kinds.map(({ title, type }) => ({ title, type }))];
 }
 
 /** The questions behind a tab; a list the paper lacks is empty. */
-export function questionsOfTab(paper: TabbedPaper, type: number): TestQuestion[] {
+export function questionsOfTab(paper: TestEntity, type: number): MeansList[] {
   if (type === TAB_ALL) return paper.allList;
   if (type === TAB_MARKED) return paper.signList;
   return KIND_TABS.find((tab) => tab.type === type)?.list(paper) ?? [];

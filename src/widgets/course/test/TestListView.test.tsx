@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
 import { TestTabView } from './TestTabView';
-import type { TestQuestion } from './testQuestionEdits';
+import { MeansList } from '../../../model/course/test/TestEntity';
 
 const picture = (img: Element | null) => img?.getAttribute('src')?.replace(/^.*assets\/images\//, '');
 
-function meaning(serialNumber: number, extra: Partial<TestQuestion> = {}): TestQuestion {
-  return {
+function meaning(serialNumber: number, extra: Partial<MeansList> = {}): MeansList {
+  return Object.assign(new MeansList(), {
     examQuestionType: 1,
     serialNumber,
     word: 'apple',
@@ -17,12 +17,11 @@ function meaning(serialNumber: number, extra: Partial<TestQuestion> = {}): TestQ
     rightAnswer: 'C',
     userAnswer: null,
     voice: '/media/apple.ogg',
-    signFlag: false,
     ...extra,
-  };
+  });
 }
 
-function show(dataList: TestQuestion[], { showAnswer = false, signList = [] as TestQuestion[] } = {}) {
+function show(dataList: MeansList[], { showAnswer = false, signList = [] as MeansList[] } = {}) {
   const changed = vi.fn();
   const view = render(
     <TestTabView
@@ -192,7 +191,7 @@ describe('TestListView unsure marks', () => {
     const toast = vi.spyOn(PhotoToastUtils, 'toast').mockResolvedValue();
     const first = meaning(1);
     const second = meaning(2, { word: 'pear', examQuestionType: 3 });
-    const signList: TestQuestion[] = [];
+    const signList: MeansList[] = [];
     const { unmount } = show([first, second], { signList });
     const flags = () => screen.getAllByRole('button', { name: '标记疑问题' });
     fireEvent.click(flags()[1]!);

@@ -3,12 +3,12 @@ import { LoadState } from '../../common/LoadState';
 import { LoadStateLayout } from '../../common/LoadStateLayout';
 import styles from './TestListView.module.css';
 import { AuscultationItem, DictationItem, InterpretationItem, type TestItemProps } from './TestQuestionItems';
-import type { TestQuestion } from './testQuestionEdits';
+import type { MeansList } from '../../../model/course/test/TestEntity';
 
 export interface TestListViewProps {
-  _dataList: TestQuestion[];
+  _dataList: MeansList[];
   /** The paper's marked questions: the same list for every tab. */
-  signList: TestQuestion[];
+  signList: MeansList[];
   upDataUserAnswerTotal: () => void;
   showAnswer: boolean;
 }
@@ -22,9 +22,9 @@ function itemOf(kind: number | null | undefined) {
 
 // Rows are keyed by the question object itself, so that a row taken out of the marked list does
 // not hand its typed text on to the row that moves into its place.
-const rowKeys = new WeakMap<TestQuestion, number>();
+const rowKeys = new WeakMap<MeansList, number>();
 let nextRowKey = 1;
-function rowKey(question: TestQuestion): number {
+function rowKey(question: MeansList): number {
   let key = rowKeys.get(question);
   if (key === undefined) {
     key = nextRowKey++;

@@ -1,10 +1,11 @@
+import type { MeansList } from '../../../model/course/test/TestEntity';
 import { ImageHelper } from '../../../res/ImageHelper';
 import styles from './TestOptionRows.module.css';
-import { OPTION_LETTERS, optionText, setUserAnswer, type TestQuestion } from './testQuestionEdits';
+import { OPTION_LETTERS, optionText, setUserAnswer } from './testQuestionEdits';
 import { resultsImage, resultsTextColor } from './testResultLook';
 
 export interface TestOptionRowsProps {
-  question: TestQuestion;
+  question: MeansList;
   showAnswer: boolean;
   /** After the student chose an option. */
   onAnswered: () => void;

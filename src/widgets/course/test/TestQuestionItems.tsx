@@ -1,12 +1,13 @@
+import type { MeansList } from '../../../model/course/test/TestEntity';
 import { VoiceImagePlayer } from '../voice-image-player/VoiceImagePlayer';
 import styles from './TestQuestionItems.module.css';
 import { TestOptionRows } from './TestOptionRows';
 import { TestSignFlag } from './TestSignFlag';
-import { setUserAnswer, type TestQuestion } from './testQuestionEdits';
+import { setUserAnswer } from './testQuestionEdits';
 
 export interface TestItemProps {
-  question: TestQuestion;
-  signList: TestQuestion[];
+  question: MeansList;
+  signList: MeansList[];
   showAnswer: boolean;
   /** After an answer changed: the header recounts and the list redraws. */
   onAnswered: () => void;
@@ -14,9 +15,9 @@ export interface TestItemProps {
   onMarked: () => void;
 }
 
-const serial = (question: TestQuestion) => String(question.serialNumber ?? '');
+const serial = (question: MeansList) => String(question.serialNumber ?? '');
 
-function Voice({ question }: { question: TestQuestion }) {
+function Voice({ question }: { question: MeansList }) {
   return (
     <VoiceImagePlayer
       height={28}

@@ -1,10 +1,11 @@
+import type { MeansList } from '../../../model/course/test/TestEntity';
 import { ImageHelper } from '../../../res/ImageHelper';
 import styles from './TestQuestionItems.module.css';
-import { toggleSignFlag, type TestQuestion } from './testQuestionEdits';
+import { toggleSignFlag } from './testQuestionEdits';
 
 export interface TestSignFlagProps {
-  question: TestQuestion;
-  signList: TestQuestion[];
+  question: MeansList;
+  signList: MeansList[];
   showAnswer: boolean;
   onChanged: () => void;
 }

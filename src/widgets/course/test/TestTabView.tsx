@@ -1,9 +1,9 @@
 import { TestListView } from './TestListView';
-import type { TestQuestion } from './testQuestionEdits';
+import type { MeansList } from '../../../model/course/test/TestEntity';
 
 export interface TestTabViewProps {
-  dataList: TestQuestion[];
-  signList: TestQuestion[];
+  dataList: MeansList[];
+  signList: MeansList[];
   upDataUserAnswerTotal: () => void;
   showAnswer: boolean;
 }

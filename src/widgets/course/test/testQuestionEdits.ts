@@ -1,25 +1,11 @@
+import type { MeansList } from '../../../model/course/test/TestEntity';
 import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
-
-/** What the question rows read and write of a question. */
-export interface TestQuestion {
-  examQuestionType?: number | null;
-  serialNumber?: number | null;
-  word?: string | null;
-  option1?: string | null;
-  option2?: string | null;
-  option3?: string | null;
-  option4?: string | null;
-  rightAnswer?: string | null;
-  userAnswer?: string | null;
-  voice?: string | null;
-  signFlag: boolean;
-}
 
 export const OPTION_LETTERS = ['A', 'B', 'C', 'D'] as const;
 export type OptionLetter = (typeof OPTION_LETTERS)[number];
 
 /** The text of an option; D is not offered when "option4" is absent. */
-export function optionText(question: TestQuestion, letter: OptionLetter): string | null | undefined {
+export function optionText(question: MeansList, letter: OptionLetter): string | null | undefined {
   switch (letter) {
     case 'A':
       return question.option1;
@@ -37,12 +23,12 @@ export function optionText(question: TestQuestion, letter: OptionLetter): string
  * is what every other tab and the hand-in see.
  */
 
-export function setUserAnswer(question: TestQuestion, answer: string): void {
+export function setUserAnswer(question: MeansList, answer: string): void {
   question.userAnswer = answer;
 }
 
 /** Flips the unsure mark and keeps the marked list in marking order. */
-export function toggleSignFlag(question: TestQuestion, signList: TestQuestion[]): void {
+export function toggleSignFlag(question: MeansList, signList: MeansList[]): void {
   question.signFlag = !question.signFlag;
   if (question.signFlag) {
     signList.push(question);
