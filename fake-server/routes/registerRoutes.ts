@@ -1,7 +1,9 @@
 import type { FakeServer } from '../FakeServer';
+import { registerAccountRoutes } from './accounts';
 import { registerLearningRoutes } from './learning';
 
 /** Every endpoint module of the fake server registers itself here. */
 export function registerRoutes(server: FakeServer): void {
+  registerAccountRoutes(server);
   registerLearningRoutes(server);
 }
