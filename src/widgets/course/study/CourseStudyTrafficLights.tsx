@@ -151,14 +151,14 @@ export function CourseStudyTrafficLights(props: CourseStudyTrafficLightsProps) {
     <div className={styles.card}>
       <CountDown ref={countDown} />
       <BuildWord
-        key={viewKey}
+        key={`word-${viewKey}`}
         data={data}
         isShowDetail={flags.isShowDetail}
         userSubmitShowWord={revealedIn === viewKey}
       />
       <WordCardBody data={data} flags={flags} />
       <HelperStudyCourse
-        key={viewKey}
+        key={`panel-${viewKey}`}
         data={data}
         courseStudyType={getAdjustType(data, flags)}
         courseWordStudyType={courseWordStudyBtnType}
