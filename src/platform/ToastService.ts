@@ -3,7 +3,8 @@ export interface ToastService {
   show(msg: string): void;
 }
 
-const SHORT_DURATION_MS = 2000;
+/** How long a text toast stays when nothing newer replaces it. */
+export const SHORT_DURATION_MS = 2000;
 
 let current: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | undefined;
 

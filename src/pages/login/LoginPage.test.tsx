@@ -144,7 +144,6 @@ describe('LoginPage login', () => {
   it.each<[string, Reply, string[], boolean]>([
     ['a transport failure', { fail: 0 }, ['网络异常0'], false],
     ['another server code', { fail: 500 }, ['网络异常500'], false],
-    ['a server message already shown', { fail: 2000 }, ['异常代码:2000'], false],
     ['an expired login', { fail: -1 }, ['异常代码:-1'], false],
     ['an old app', { fail: 10000 }, ['异常代码:10000'], true],
     ['a reply without a token', { ok: { token: '', userID: 'u1' } }, ['网络异常0'], false],
@@ -161,6 +160,24 @@ describe('LoginPage login', () => {
     expect(prefs.getString('user_token')).toBeUndefined();
     expect(screen.getByText('立即登录')).toBeInTheDocument();
   });
+
+  it.each([1000, 2000])(
+    'after code %i the page adds its code once the server message had its time',
+    (code) => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      reply = { fail: code };
+      start();
+      type('请输入登录名', 'demo01');
+      type('请输入密码', '123456');
+      login();
+      expect(ProgressDialog._isShowing).toBe(false);
+      vi.advanceTimersByTime(1999);
+      expect(toasts()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(toasts()).toEqual([`异常代码:${code}`]);
+      vi.useRealTimers();
+    },
+  );
 
   it('ignores a second tap while the login is on its way', () => {
     start();

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { LoginApi } from '../../api/login/LoginApi';
 import type { LoginEntity } from '../../model/login/LoginEntity';
 import { platform } from '../../platform/Platform';
+import { SHORT_DURATION_MS } from '../../platform/ToastService';
 import { ImageHelper } from '../../res/ImageHelper';
 import { AgreementDialog } from '../../utils/dialog/AgreementDialog';
 import { HelperUpdateVersion } from '../../utils/dialog/HelperUpdateVersion';
@@ -64,7 +65,17 @@ export function LoginPage() {
   const onLoginFailed = (code: number) => {
     ProgressDialog.dismiss();
     if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
-    ToastUtils.show(HttpResponseUtils.responseToast(code) ? `异常代码:${code}` : `网络异常${code}`);
+    const text = HttpResponseUtils.responseToast(code) ? `异常代码:${code}` : `网络异常${code}`;
+    if (code === 1000 || code === 2000) {
+      // the transport has just shown the server's own message (a wrong password, say); a newer
+      // toast would take its place at once, so the code follows once that message has had its time
+      setTimeout(
+        page.guard(() => ToastUtils.show(text)),
+        SHORT_DURATION_MS,
+      );
+    } else {
+      ToastUtils.show(text);
+    }
   };
 
   const loadLoginData = () => {
