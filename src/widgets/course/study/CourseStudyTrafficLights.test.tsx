@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { CourseRelatedEvent } from '../../../model/event/CourseRelatedEvent';
+import { setUpTransport } from '../../../utils/http/testing/FakeFetch';
 import { EventBusUtil, type EventSubscription } from '../../../utils/notification/EventBusUtil';
+import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
 import { CourseWordStudyBtnType } from '../../common/CourseWordStudyBtnType';
 import { HelperStudyCourse } from '../../common/HelperStudyCourse';
 import { CourseStudyTrafficLights } from './CourseStudyTrafficLights';
@@ -177,5 +179,30 @@ describe('CourseStudyTrafficLights missing parts of a word', () => {
     await press('不认识');
     for (const text of hidden) expect(shows(text)).toBe(false);
     expect(shows('例句')).toBe(true);
+  });
+});
+
+describe('CourseStudyTrafficLights trouble-word notebook', () => {
+  it.each([
+    [true, '已加入生词本'],
+    [false, null],
+  ])('"加入生词本" with the reply %s shows %s, and stays available', async (data, toast) => {
+    const { fake, tearDown } = await setUpTransport({ user_token: 'tok', userID: '10001' });
+    try {
+      PhotoToastUtils._overlayEntry = null;
+      fake.reply({ json: { code: 0, data, message: '' } }, { json: { code: 0, data, message: '' } });
+      card(studyFixture({ testLevel: 0 }));
+      await press('不认识', '加入生词本');
+      await waitFor(() => expect(fake.sent).toHaveLength(1));
+      expect(fake.sent[0]?.url).toMatch(/qavri\/troubleWord\/api\/v1\/addOrRemoveTroubleWord$/);
+      expect(fake.sent[0]?.body).toBe('courseId=c1&operType=0&userCourseWordId=ucw-1&userId=10001');
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+      expect(PhotoToastUtils._overlayEntry?.msg ?? null).toBe(toast);
+      await press('加入生词本');
+      await waitFor(() => expect(fake.sent).toHaveLength(2));
+      expect(events).toEqual([]);
+    } finally {
+      tearDown();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { CourseRelatedEvent } from '../../../model/event/CourseRelatedEvent';
 import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
+import { usePageAlive } from '../../../utils/router/usePageAlive';
 import { studyEventName, type CourseWordStudyBtnType } from '../../common/CourseWordStudyBtnType';
 import { HelperStudyCourse } from '../../common/HelperStudyCourse';
 import { BuildWord } from './BuildWord';
@@ -63,6 +64,7 @@ export function CourseStudyTrafficLights(props: CourseStudyTrafficLightsProps) {
   const redGreenUserAnswer = useRef('');
   const countDown = useRef<CountDownHandle>(null);
   const viewKey = `${dataVersion}:${view}`;
+  const alive = usePageAlive();
 
   useEffect(() => () => HelperStudyCourse.userInputWord.clear(), []);
 
@@ -117,7 +119,7 @@ export function CourseStudyTrafficLights(props: CourseStudyTrafficLightsProps) {
           rebuild({ ...cleared, isShowDetail: false });
           post();
         } else if (label === '加入生词本') {
-          addTroubleWord(courseId, data?.userCourseWord?.userCourseWordId ?? '');
+          addTroubleWord(courseId, data?.userCourseWord?.userCourseWordId ?? '', () => alive.isAlive());
         }
         return;
       case CourseStudyType.paraphrase:

@@ -1,0 +1,120 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import type { StudyBaseModel } from '../../../model/course/study/StudyBaseModel';
+import { CourseRelatedEvent } from '../../../model/event/CourseRelatedEvent';
+import { AppBarUtil } from '../../../utils/bar/AppBarUtil';
+import { HelperUpdateVersion } from '../../../utils/dialog/HelperUpdateVersion';
+import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
+import { NavigatorUtil } from '../../../utils/router/NavigatorUtil';
+import { useAppNavigator, useRoute } from '../../../utils/router/RouteContext';
+import { usePageAlive } from '../../../utils/router/usePageAlive';
+import { CourseWordStudyBtnType, getStudyPageType } from '../../../widgets/common/CourseWordStudyBtnType';
+import { HelperStudyCourse } from '../../../widgets/common/HelperStudyCourse';
+import { CourseStudyTrafficLights } from '../../../widgets/course/study/CourseStudyTrafficLights';
+import { CourseStudyVocabularyHeaderPage } from './CourseStudyVocabularyHeaderPage';
+import styles from './CourseWordStudy.module.css';
+import { showGroupOffer, showPhaseOffer, type StudyPageValues } from './studyOffers';
+import { endOfferOf } from './studyReplies';
+import { loadFirstWord, postAnswer } from './studyRequests';
+
+export type CourseWordStudyProps = StudyPageValues;
+
+interface Shown {
+  payload: StudyBaseModel | undefined;
+  /** Changes on every reply and failed answer, so the card starts the word afresh. */
+  version: number;
+}
+
+function onStudyError(code: number): void {
+  if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
+}
+
+/**
+ * The word-study page: the server hands out one word at a time, the word card answers it, the
+ * page posts the answer and shows the reply's word; at the end of a group it offers the group or
+ * phase test, or a review of the same words on a new study page.
+ */
+export function CourseWordStudy(props: CourseWordStudyProps) {
+  const { courseShortTitle, title, courseId, userCourseId } = props;
+  const type = getStudyPageType(title);
+  const page = usePageAlive();
+  const route = useRoute();
+  const navigator = useAppNavigator();
+  // Identifies this page's own card in the answer events it fires.
+  const [origin] = useState(() => ({ page: 'CourseWordStudy' }));
+  const [shown, setShown] = useState<Shown>({ payload: undefined, version: 0 });
+  const current = useRef<StudyBaseModel | undefined>(undefined);
+  // One answer at a time: events that arrive while a post is under way are dropped.
+  const posting = useRef(false);
+  const loaded = useRef(false);
+
+  const show = (payload: StudyBaseModel) => {
+    current.current = payload;
+    setShown((s) => ({ payload, version: s.version + 1 }));
+  };
+
+  const isTopPage = () => {
+    const pages = navigator.getRoutes().filter((r) => r.kind === 'page');
+    return pages[pages.length - 1] === route;
+  };
+
+  const onReply = (reply: StudyBaseModel) => {
+    posting.current = false;
+    show(reply);
+    if (type === CourseWordStudyBtnType.vocabularyMemory) HelperStudyCourse.userInputWord.clear();
+    const offer = endOfferOf(reply);
+    const actions = {
+      openStudy: (values: StudyPageValues) => NavigatorUtil.push(<CourseWordStudy {...values} />),
+      closePage: () => navigator.remove(route, null),
+    };
+    if (offer === 'group') {
+      console.log('学习结束-组测');
+      showGroupOffer(props, actions);
+    } else if (offer === 'phase') {
+      console.log('学习结束-阶段测');
+      showPhaseOffer(props, actions);
+    }
+  };
+
+  const onAnswerFailed = (code: number) => {
+    posting.current = false;
+    onStudyError(code);
+    setShown((s) => ({ ...s, version: s.version + 1 }));
+  };
+
+  const onAnswer = useEffectEvent((event: CourseRelatedEvent) => {
+    if (event.origin !== origin || !page.isAlive() || !isTopPage() || posting.current) return;
+    const word = current.current;
+    if (!word) return;
+    posting.current = postAnswer(event, word, props, page.guard(onReply), page.guard(onAnswerFailed));
+  });
+
+  const firstLoad = useEffectEvent(() => {
+    if (loaded.current || !type) return;
+    loaded.current = true;
+    loadFirstWord(type, props, page.guard(show), page.guard(onStudyError));
+  });
+
+  useEffect(() => {
+    firstLoad();
+    const subscription = EventBusUtil.on(CourseRelatedEvent, (event) => onAnswer(event));
+    return () => EventBusUtil.off(CourseRelatedEvent, subscription);
+  }, []);
+
+  return (
+    <div className={styles.page}>
+      {AppBarUtil.getAppBar(courseShortTitle, true)}
+      <div className={styles.body}>
+        <CourseStudyVocabularyHeaderPage data={shown.payload} />
+        <CourseStudyTrafficLights
+          userCourseId={userCourseId}
+          courseId={courseId}
+          data={shown.payload}
+          courseWordStudyBtnType={type}
+          courseShortTitle={courseShortTitle}
+          origin={origin}
+          dataVersion={shown.version}
+        />
+      </div>
+    </div>
+  );
+}
