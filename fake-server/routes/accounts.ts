@@ -105,7 +105,7 @@ function login(request: FakeRequest) {
   }
   const account = state.accounts.get(loginName ?? '');
   if (!account || account.password !== password) {
-    return new EnvelopeReply(2000, '账号或密码错误');
+    return new EnvelopeReply(2000, '用户名或密码错误');
   }
   const token =
     account.loginName === 'demo01' ? DEMO_TOKEN : `fake-token-${account.loginName}-${++state.issued}`;
