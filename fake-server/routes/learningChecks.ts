@@ -1,15 +1,18 @@
 import { Rejection, type FakeRequest } from '../FakeServer';
+import { requireUser } from './accounts';
 import { courseById, demoStudent } from '../fixtures/courses';
 import { learning, type Enrolment } from '../fixtures/learningState';
 
 /** Checks shared by the study, test, course and glossary endpoints. */
 
-const DEMO_TOKEN = 'fake-token-demo01';
-
-/** The signed-in student; an unknown or missing token is an expired login (-1). */
+/**
+ * The signed-in student (an expired login answers -1). Only the demo student has courses in the
+ * fake learning data.
+ */
 export function requireStudent(request: FakeRequest): typeof demoStudent {
-  if (request.header('authorization') !== DEMO_TOKEN) {
-    throw new Rejection('the Authorization header is not the token of a signed-in student', -1);
+  const account = requireUser(request);
+  if (account.userID !== demoStudent.userId) {
+    throw new Rejection(`account "${account.loginName}" has no learning data in the fake server`);
   }
   return demoStudent;
 }
