@@ -48,6 +48,7 @@ async function press(...steps: string[]) {
   await act(() => Promise.resolve());
 }
 
+const toastText = (): string | null => PhotoToastUtils._overlayEntry?.msg ?? null;
 const answers = () => events.map((e) => [e.userAnswer, e.testLevel]);
 const shows = (text: string) => screen.queryByText(text) !== null;
 const buttons = () => screen.getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
@@ -197,7 +198,7 @@ describe('CourseStudyTrafficLights trouble-word notebook', () => {
       expect(fake.sent[0]?.url).toMatch(/qavri\/troubleWord\/api\/v1\/addOrRemoveTroubleWord$/);
       expect(fake.sent[0]?.body).toBe('courseId=c1&operType=0&userCourseWordId=ucw-1&userId=10001');
       await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-      expect(PhotoToastUtils._overlayEntry?.msg ?? null).toBe(toast);
+      expect(toastText()).toBe(toast);
       await press('加入生词本');
       await waitFor(() => expect(fake.sent).toHaveLength(2));
       expect(events).toEqual([]);
