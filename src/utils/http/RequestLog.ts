@@ -1,7 +1,7 @@
 import type { JsonValue } from '../codec/Json';
 
 /** Keys whose values never reach the console. */
-const SECRET_KEY = /password|passwd|pwd|token|secret|signature|^sign$|access.?key|authorization/i;
+const SECRET_KEY = /password|passwd|pwd|token|secret|signature|^sign$|access.?key|authorization|cookie/i;
 const MASK = '******';
 
 export function isSecretKey(key: string): boolean {
