@@ -125,7 +125,9 @@ function checkAnswer(enrolment: Enrolment, mode: Mode, cursor: StudyCursor, answ
   const index = currentIndex(cursor);
   if (index === undefined) throw new Rejection('there is no word to answer');
   const level = levelAt(mode, cursor.position);
-  if (typeof answer !== 'string' || answer === '')
+  // A spelling may be sent empty (the student confirmed an empty field); it is a wrong answer.
+  const spelling = level === 2 || level === 4;
+  if (typeof answer !== 'string' || (answer === '' && !spelling))
     throw new Rejection(`"userAnswer" is ${JSON.stringify(answer)}`);
   const word = enrolment.course.words[index]?.word ?? '';
   if (level === 1 || level === 3) {
@@ -133,7 +135,7 @@ function checkAnswer(enrolment: Enrolment, mode: Mode, cursor: StudyCursor, answ
       throw new Rejection(`"userAnswer" ${JSON.stringify(answer)} is no option letter`);
     return answer === choiceOptions(enrolment.course, index).rightAnswer;
   }
-  if (level === 2 || level === 4) return answer === word;
+  if (spelling) return answer === word;
   if (!/^[0-4]$/.test(answer))
     throw new Rejection(`"userAnswer" ${JSON.stringify(answer)} is no self-rating code`);
   return answer === '0' || answer === '1';
