@@ -1,8 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetFake } from './fakeServer';
+import { resetFake, scriptFake } from './fakeServer';
 
 // The fake server's signed-in demo student.
 const DEMO_TOKEN = 'fake-token-demo01';
+const SESSION = {
+  user_token: DEMO_TOKEN,
+  userImg: 'https://img.example/head.png',
+  courseName: 'Grade 7',
+  userName: '李雷',
+  userID: '1001',
+  courseId: '11',
+  courseType: '1',
+  userAccount: 'lilei',
+};
 
 /** Puts values into the app's persisted preferences before its scripts run. */
 async function seed(page: Page, values: Record<string, string>): Promise<void> {
@@ -68,4 +78,34 @@ test('switching tabs keeps a hidden tab mounted with its scroll position', async
     probe: (panel.firstElementChild as HTMLElement & { probe?: string }).probe,
   }));
   expect(kept).toEqual({ scrollTop: 500, probe: 'same node' });
+});
+
+test('the browser back closes the top page; the page under it kept what was typed', async ({ page }) => {
+  await seed(page, { agreement: 'true' });
+  await page.goto('/');
+  await page.getByPlaceholder('请输入登录名').fill('lilei');
+  await page.getByText('立即注册').click();
+  const register = page.getByRole('heading', { name: /注册/ });
+  await expect(register).toBeVisible();
+  await expect(page.getByPlaceholder('请输入登录名').first()).toBeHidden();
+
+  await page.goBack();
+  await expect(register).toHaveCount(0);
+  await expect(page.getByPlaceholder('请输入登录名')).toHaveValue('lilei');
+  // with only the first page left, the app's extra history entry is gone again
+  await expect.poll(() => page.evaluate(() => window.history.state as unknown)).toBeNull();
+});
+
+test('a lost login leaves exactly one login page, the session gone and the flags kept', async ({
+  page,
+  request,
+}) => {
+  // the first request the shell's pages make answers that the login has expired
+  await scriptFake(request, [{ code: -1, message: '登录失效' }]);
+  await seed(page, { ...SESSION, agreement: 'true', testGuide: 'true' });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: '立即登录' })).toHaveCount(1);
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+  const stored = await page.evaluate(() => ({ ...window.localStorage }));
+  expect(stored).toEqual({ agreement: 'true', testGuide: 'true' });
 });
