@@ -21,10 +21,25 @@ function withTrailingSlash(value: string): string {
   return value === '' || value.endsWith('/') ? value : `${value}/`;
 }
 
+/**
+ * A web root may be given relative to the app's own address (the fake-server setup does so);
+ * the web page and the channel check need it as a complete address.
+ */
+export function absoluteAddress(value: string, base: string | undefined): string {
+  if (value === '' || base === undefined) return value;
+  try {
+    return new URL(value, base).href;
+  } catch {
+    return value;
+  }
+}
+
+const pageBase = typeof document === 'undefined' ? undefined : document.baseURI;
+
 export const AppConfig: AppSettings = {
   serverRoot: withTrailingSlash(setting(import.meta.env.VITE_SERVER_ROOT)),
-  studyWebRoot: setting(import.meta.env.VITE_STUDY_WEB_ROOT),
-  articleWebRoot: setting(import.meta.env.VITE_ARTICLE_WEB_ROOT),
+  studyWebRoot: absoluteAddress(setting(import.meta.env.VITE_STUDY_WEB_ROOT), pageBase),
+  articleWebRoot: absoluteAddress(setting(import.meta.env.VITE_ARTICLE_WEB_ROOT), pageBase),
   androidDownloadUrl: setting(import.meta.env.VITE_ANDROID_DOWNLOAD_URL),
   iosStoreUrl: setting(import.meta.env.VITE_IOS_STORE_URL),
   bucketAddress: setting(import.meta.env.VITE_BUCKET_ADDRESS),
