@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { CourseApi } from '../../api/course/CourseApi';
+import { RefreshCourseDetailEvent } from '../../model/event/RefreshCourseDetailEvent';
+import type { WordIndexInfoModel } from '../../model/course/WordIndexInfoModel';
+import { HelperUpdateVersion } from '../../utils/dialog/HelperUpdateVersion';
+import { HttpResponseUtils } from '../../utils/http/HttpResponseUtils';
+import { EventBusUtil } from '../../utils/notification/EventBusUtil';
+import type { Route } from '../../utils/router/AppNavigator';
+import { useAppNavigator, useRoute } from '../../utils/router/RouteContext';
+import { usePageAlive } from '../../utils/router/usePageAlive';
+import { LoadState } from '../../widgets/common/LoadState';
+import { LoadStateLayout } from '../../widgets/common/LoadStateLayout';
+import { CourseDetailWordCell } from '../../widgets/course/CourseDetailWordCell';
+import { showDueTestDialog } from './CourseDetailDialogs';
+import { CourseDetailHeader } from './CourseDetailHeader';
+import { PRE_TEST_DIALOG } from './CourseStudyDecision';
+import styles from './CourseDetailPage.module.css';
+
+interface CourseDetailPageProps {
+  courseId: string;
+  /** The student's enrolment in the course. */
+  userCourseId: string;
+}
+
+interface View {
+  wordIndexInfoModel: WordIndexInfoModel | null;
+  loadState: LoadState;
+}
+
+/**
+ * The home page of one enrolled course. One request brings the figures and the due-test flags;
+ * it is repeated whenever a test page closes. A load keeps the current content on screen until
+ * its reply comes.
+ */
+export function CourseDetailPage({ courseId, userCourseId }: CourseDetailPageProps) {
+  const page = usePageAlive();
+  const route = useRoute();
+  const navigator = useAppNavigator();
+  const [view, setView] = useState<View>({ wordIndexInfoModel: null, loadState: LoadState.State_Loading });
+  const preTest = useRef<Route | null>(null);
+
+  const openPreTest = useCallback(
+    (model: WordIndexInfoModel) => {
+      // however many loads ask for it, one pre-test offer at a time
+      if (preTest.current && !preTest.current.isRemoved) return;
+      preTest.current = showDueTestDialog(PRE_TEST_DIALOG, {
+        course: { courseId, userCourseId, courseShortTitle: model.courseShortTitle ?? '' },
+        label: '',
+        named: true,
+        leave: () => navigator.remove(route),
+      });
+    },
+    [courseId, userCourseId, navigator, route],
+  );
+
+  const getCoursePageData = useCallback(() => {
+    CourseApi.getInstance().fetchWordIndexInfo({
+      courseId,
+      userCourseId,
+      callback: page.guard((model: WordIndexInfoModel) => {
+        setView({ wordIndexInfoModel: model, loadState: LoadState.State_Success });
+        if (model.checkIsNeedTestVo?.needBeforeTest === true) openPreTest(model);
+      }),
+      errorCallBack: page.guard((code: number) => {
+        if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
+        if (!HttpResponseUtils.responseToast(code))
+          setView((v) => ({ ...v, loadState: LoadState.State_Error }));
+      }),
+    });
+  }, [courseId, userCourseId, page, openPreTest]);
+
+  useEffect(() => {
+    const subscription = EventBusUtil.on(RefreshCourseDetailEvent, () => getCoursePageData());
+    getCoursePageData();
+    return () => EventBusUtil.off(RefreshCourseDetailEvent, subscription);
+  }, [getCoursePageData]);
+
+  const model = view.wordIndexInfoModel;
+  return (
+    <div className={styles.page} data-page="CourseDetailPage">
+      <LoadStateLayout
+        state={view.loadState}
+        successWidget={
+          model && (
+            <div className={styles.scroll}>
+              <CourseDetailHeader model={model} courseId={courseId} userCourseId={userCourseId} />
+              <CourseDetailWordCell wordIndexInfoModel={model} />
+            </div>
+          )
+        }
+      />
+    </div>
+  );
+}

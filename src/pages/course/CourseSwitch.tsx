@@ -1,0 +1,62 @@
+import { CourseApi } from '../../api/course/CourseApi';
+import { HelperUpdateVersion } from '../../utils/dialog/HelperUpdateVersion';
+import { ProgressDialog } from '../../utils/dialog/ProgressDialog';
+import { CancelToken } from '../../utils/http/CancelToken';
+import { NavigatorUtil } from '../../utils/router/NavigatorUtil';
+import type { PageScope } from '../../utils/router/usePageAlive';
+import { CourseDetailPage } from './CourseDetailPage';
+
+/** The calling page's cancel token for its course switches; each run puts a new one in. */
+export interface CancelTokenHolder {
+  current: CancelToken;
+}
+
+/**
+ * Makes a course the student's current one and opens its home page: change the course, fetch
+ * the enrolment it leads to, then push the detail page. The loading indicator covers the screen
+ * meanwhile. Nothing is written to the session store.
+ *
+ *   const tokens = useRef({ current: new CancelToken() }).current;
+ *   CourseSwitch.run(page, tokens, course.gradeID);
+ */
+export class CourseSwitch {
+  static run(page: PageScope, tokens: CancelTokenHolder, gradeId: string): void {
+    tokens.current.cancel();
+    const token = new CancelToken();
+    tokens.current = token;
+    // A run that a newer one has cancelled, or whose page has closed, changes nothing more.
+    const live = () => page.isAlive() && !token.isCancelled;
+    const fail = (code: number) => {
+      if (!live()) return;
+      ProgressDialog.dismiss();
+      if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
+    };
+
+    ProgressDialog.showProgress();
+    const api = CourseApi.getInstance();
+    api.fetchChangeCourse({
+      gradeId,
+      cancelToken: token,
+      errorCallBack: fail,
+      callback: (changed) => {
+        if (!live()) return;
+        api.fetchUserInfo({
+          refId: changed.refID ?? '',
+          cancelToken: tokens.current,
+          errorCallBack: fail,
+          callback: (info) => {
+            if (!live()) return;
+            ProgressDialog.dismiss();
+            NavigatorUtil.pushSpecifiedPage(
+              'app://courseDetailPage',
+              <CourseDetailPage
+                courseId={info.course?.courseId ?? ''}
+                userCourseId={info.userCourseId ?? ''}
+              />,
+            );
+          },
+        });
+      },
+    });
+  }
+}
