@@ -1,3 +1,4 @@
+import { TestPage } from '../test/TestPage';
 import type { HelperGuideCourseProps } from './HelperGuideCourse';
 import styles from './HelperGuideCourse.module.css';
 
@@ -5,7 +6,13 @@ import styles from './HelperGuideCourse.module.css';
 export function GuideTestStep(props: HelperGuideCourseProps) {
   return (
     <div className={styles.test} data-test-paper-type={props.testPaperType}>
-      {props.courseShortTitle}
+      <TestPage
+        courseId={props.courseId}
+        userCourseId={props.userCourseId}
+        testPaperType={props.testPaperType}
+        countdownSeconds={props.countdownSeconds}
+        courseShortTitle={props.courseShortTitle}
+      />
     </div>
   );
 }

@@ -1,0 +1,215 @@
+import { useEffect, useRef, useState } from 'react';
+import { TestApi } from '../../../api/course/test/TestApi';
+import type { CheckIsNeedTestEntiy } from '../../../model/course/test/CheckIsNeedTestEntiy';
+import type { TestEntity } from '../../../model/course/test/TestEntity';
+import { RefreshCourseDetailEvent } from '../../../model/event/RefreshCourseDetailEvent';
+import { AppBarUtil } from '../../../utils/bar/AppBarUtil';
+import { showHelperHintDialog } from '../../../utils/dialog/HelperHintDialog';
+import { HelperUpdateVersion } from '../../../utils/dialog/HelperUpdateVersion';
+import { HttpResponseUtils } from '../../../utils/http/HttpResponseUtils';
+import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
+import { appNavigator } from '../../../utils/router/AppNavigator';
+import { NavigatorUtil } from '../../../utils/router/NavigatorUtil';
+import { usePageAlive } from '../../../utils/router/usePageAlive';
+import { ToastUtils } from '../../../utils/toast/ToastUtils';
+import { LoadState } from '../../../widgets/common/LoadState';
+import { LoadStateLayout } from '../../../widgets/common/LoadStateLayout';
+import { TestTabView } from '../../../widgets/course/test/TestTabView';
+import { TestHeaderPage } from './TestHeaderPage';
+import styles from './TestPage.module.css';
+import { TestResultHeader } from './TestResultHeader';
+import { TestTabBar, TestTabExplain } from './TestTabBar';
+import { NETWORK_ERROR, useHandIn } from './useHandIn';
+import {
+  answerTabs,
+  asksForDueTest,
+  questionsOfTab,
+  questionTotal,
+  resultTabs,
+  testPaperTitle,
+  type TestTab,
+} from './testTabs';
+
+export interface TestPageProps {
+  courseId: string;
+  userCourseId: string;
+  testPaperType: number;
+  countdownSeconds: number;
+  courseShortTitle: string;
+}
+
+/** What the countdown header was given: the paper being answered and its question total. */
+interface HeaderData {
+  paper: TestEntity;
+  total: number;
+}
+
+/**
+ * The one page every test paper runs on: answering with the countdown, the hand-in, the graded
+ * paper, and a follow-up phase or post test on the same page.
+ */
+export function TestPage({
+  courseId,
+  userCourseId,
+  testPaperType,
+  countdownSeconds,
+  courseShortTitle,
+}: TestPageProps) {
+  const page = usePageAlive();
+  const [paper, setPaper] = useState<TestEntity>();
+  const [tabs, setTabs] = useState<TestTab[]>([]);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [typeInForce, setTypeInForce] = useState(testPaperType);
+  const [loadState, setLoadState] = useState<LoadState>(LoadState.State_Loading);
+  const [header, setHeader] = useState<{ key: number; data?: HeaderData }>({ key: 0 });
+  // The graded paper arrives through the hand-in, which the steps below also use.
+  const showGraded = useRef<(graded: TestEntity) => void>(() => undefined);
+  const handIn = useHandIn(page, (graded) => showGraded.current(graded));
+
+  const getTestData = (type: number) => {
+    setTabs([]);
+    TestApi.getInstance().getByUserCourseId(
+      null,
+      courseId,
+      userCourseId,
+      type,
+      page.guard((loaded: TestEntity) => {
+        handIn.begin(loaded);
+        setLoadState(LoadState.State_Success);
+        setPaper(loaded);
+        setTabs(answerTabs(loaded));
+        setTabIndex(0);
+        setHeader((h) => ({ key: h.key, data: { paper: loaded, total: questionTotal(loaded) } }));
+      }),
+      page.guard((code: number) => {
+        if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
+        if (HttpResponseUtils.responseToast(code)) return;
+        setLoadState(LoadState.State_Error);
+        ToastUtils.show(NETWORK_ERROR);
+      }),
+    );
+  };
+
+  // The paper is loaded once, when the page starts.
+  const load = useRef(getTestData);
+  useEffect(() => {
+    load.current = getTestData;
+  });
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    load.current(testPaperType);
+  }, [testPaperType]);
+
+  // Leaving fires the event once. A development double mount closes and reopens the page at
+  // once: the reopening takes back the event of that close.
+  const closing = useRef<{ undone: boolean } | undefined>(undefined);
+  useEffect(() => {
+    if (closing.current) closing.current.undone = true;
+    return () => {
+      const close = { undone: false };
+      closing.current = close;
+      queueMicrotask(() => {
+        if (!close.undone) EventBusUtil.fire(new RefreshCourseDetailEvent());
+      });
+    };
+  }, []);
+
+  const showTestDialog = (graded: TestEntity, title: string, content: string, type: number) => {
+    const route = showHelperHintDialog({
+      title,
+      content,
+      cancelText: '返回',
+      submitText: '进入',
+      onCommitChooseEvent: () => {
+        appNavigator.remove(route);
+        handIn.end();
+        setHeader((h) => ({ key: h.key + 1 }));
+        setTabIndex(0);
+        setTypeInForce(type);
+        graded.showAnswer = false;
+        setLoadState(LoadState.State_Loading);
+        getTestData(type);
+      },
+    });
+  };
+
+  const getCheckIsNeedTest = (graded: TestEntity) => {
+    TestApi.getInstance().getCheckIsNeedTest(
+      null,
+      courseId,
+      userCourseId,
+      page.guard((due: CheckIsNeedTestEntiy) => {
+        if (due.needPhaseTest === true) showTestDialog(graded, '需要阶段测', '是否进行阶段测', 3);
+        else if (due.needBehindTest === true) showTestDialog(graded, '需要后测', '是否进行后测', 4);
+      }),
+      page.guard((code: number) => {
+        if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
+      }),
+    );
+  };
+
+  const onGraded = (graded: TestEntity) => {
+    graded.showAnswer = true;
+    const gradedTabs = resultTabs(graded);
+    setPaper(graded);
+    setTabs(gradedTabs);
+    setTabIndex(0);
+    setHeader((h) => ({ key: h.key }));
+    if (asksForDueTest(typeInForce)) getCheckIsNeedTest(graded);
+  };
+  useEffect(() => {
+    showGraded.current = onGraded;
+  });
+
+  const showAnswer = paper?.showAnswer ?? false;
+  const tab = tabs[tabIndex];
+  const kind = tab?.type ?? 0;
+  const bottomIsHandIn = paper !== undefined && !showAnswer;
+
+  return (
+    <div className={styles.page}>
+      {AppBarUtil.getAppBar(testPaperTitle(typeInForce), true)}
+      {paper && showAnswer ? (
+        <TestResultHeader courseShortTitle={courseShortTitle} paper={paper} />
+      ) : (
+        <TestHeaderPage
+          key={header.key}
+          courseShortTitle={courseShortTitle}
+          paper={header.data?.paper}
+          questionTotal={header.data?.total ?? 0}
+          countdownSeconds={countdownSeconds}
+          saveData={handIn.toSaveData}
+        />
+      )}
+      <TestTabBar tabs={tabs} index={tabIndex} onSelect={setTabIndex} />
+      <TestTabExplain type={kind} />
+      <div className={styles.body}>
+        <LoadStateLayout
+          state={loadState}
+          successWidget={
+            paper && tab ? (
+              <TestTabView
+                key={`${header.key}-${showAnswer ? 'graded' : 'answer'}-${tab.type}`}
+                dataList={questionsOfTab(paper, tab.type)}
+                signList={paper.signList}
+                showAnswer={showAnswer}
+                upDataUserAnswerTotal={handIn.updateUserUserAnswerTotal}
+              />
+            ) : null
+          }
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.bottom}
+        onClick={
+          bottomIsHandIn ? handIn.handPapers : () => NavigatorUtil.popSpecifiedPage('app://courseDetailPage')
+        }
+      >
+        {bottomIsHandIn ? '交卷' : '返回课程首页'}
+      </button>
+    </div>
+  );
+}
