@@ -1,14 +1,8 @@
 import { Rejection, type FakeRequest, type FakeServer } from '../FakeServer';
 import { demoStudent, GROUP_SIZE, GROUPS_PER_PHASE, userCourseWordId } from '../fixtures/courses';
 import type { Enrolment, StudyCursor } from '../fixtures/learningState';
-import {
-  choiceOptions,
-  choiceQuestionJson,
-  cwJson,
-  dwJson,
-  userCourseWordJson,
-  wordClassDefinitionJson,
-} from '../fixtures/wordJson';
+import { studyPayloadJson } from '../fixtures/studyPayloadJson';
+import { choiceOptions, choiceQuestionJson } from '../fixtures/wordJson';
 import {
   enrolmentOf,
   enrolmentOfCourse,
@@ -64,56 +58,8 @@ interface Outcome {
   endStudy: boolean;
 }
 
-function wordDetailJson(enrolment: Enrolment, outcome: Outcome) {
-  const words = enrolment.course.words.length;
-  const studied = enrolment.progress.filter((p) => p.answers > 0).length;
-  return {
-    totalWordNum: words,
-    preStudyValidTime: 0,
-    process: Math.round((studied / words) * 100) / 100,
-    preStudyTime: '2021-09-06 20:00:00',
-    todayStudyValidTime: enrolment.validTime,
-    todayNewStudyWordNum: enrolment.newStudied,
-    preReviewStudyWordNum: 0,
-    studyWordNum: studied,
-    preNewStudyWordNum: 0,
-    totalStudyTime: enrolment.validTime,
-    todayReviewStudyWordNum: enrolment.reviewed,
-    newStudyWordNum: enrolment.newStudied,
-    studyValidTime: enrolment.validTime,
-    reviewStudyWordNum: enrolment.reviewed,
-    needGroupTest: enrolment.dueTests.needGroupTest,
-    needPhaseTest: enrolment.dueTests.needPhaseTest,
-    endStudy: outcome.endStudy,
-  };
-}
-
 function payload(enrolment: Enrolment, mode: Mode, cursor: StudyCursor, outcome: Outcome) {
-  const index = currentIndex(cursor);
-  const { course } = enrolment;
-  const word = index === undefined ? undefined : course.words[index];
-  return {
-    courseId: course.courseId,
-    userId: demoStudent.userId,
-    userCourseId: course.userCourseId,
-    userCourseWord:
-      index === undefined ? null : userCourseWordJson(course, index, enrolment.progress[index]?.answers ?? 0),
-    testLevel: levelAt(mode, cursor.position),
-    userInputAnswer: null,
-    userChooseAnswer: null,
-    meaningTest: index === undefined ? [] : [choiceQuestionJson(course, index, 1)],
-    listeningTest: index === undefined ? [] : [choiceQuestionJson(course, index, 2)],
-    startTime: Date.now(),
-    wordStudyTime: 0,
-    testWay: 1,
-    wordClassDefinitionVos: index === undefined ? [] : wordClassDefinitionJson(course, index),
-    cw: index === undefined ? null : cwJson(course, index),
-    dw: index === undefined ? null : dwJson(course, index),
-    wordDetail: wordDetailJson(enrolment, outcome),
-    difficuteInfo: word?.difficulty ?? null,
-    scopeWordId: index === undefined ? null : `tw-${userCourseWordId(course, index)}`,
-    reviewMeanIs: false,
-  };
+  return studyPayloadJson(enrolment, currentIndex(cursor), levelAt(mode, cursor.position), outcome.endStudy);
 }
 
 /** The notebook's study payload carries its questions as text. */

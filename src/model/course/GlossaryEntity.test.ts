@@ -1,15 +1,6 @@
 import type { JsonObject } from '../../utils/codec/Json';
-import {
-  Content,
-  GlossaryEntity,
-  Id,
-  Record as GlossaryRecord,
-  RelatedWordType,
-  RelatedWordVo,
-  UserMnemonicTip,
-  Words,
-  wordsValues,
-} from './GlossaryEntity';
+import { GlossaryEntity, Record as GlossaryRecord, RelatedWordVo, UserMnemonicTip } from './GlossaryEntity';
+import { Content, Id, RelatedWordType, Words, wordsValues } from './GlossaryEnums';
 
 const record: JsonObject = {
   wordId: 'w-apple',
