@@ -4,12 +4,11 @@ import type { JsonObject } from '../../../utils/codec/Json';
 import { studyWordTree, without, type Codable, type CopyDifferences } from './studyWordTree';
 
 /**
- * The nested classes of a word-study payload. Each payload module makes its own copy with
- * `studyCopy`, so the three payloads hold distinct classes of the same names; the copies share
- * these field tables and differ only as `CopyDifferences` says.
+ * The nested classes of a word-study payload. Each payload module runs `studyCopy` once, so the
+ * three payloads hold distinct classes of the same names; the copies share these field tables
+ * and differ only as `CopyDifferences` says. Fields marked "(notebook copy only)" stay null in
+ * the other two copies and are never written.
  */
-// The class bodies below are one definition; `studyCopy` runs it once per payload module.
-// Fields marked "(notebook copy only)" stay null in the other two copies and are never written.
 export function studyCopy(differences: CopyDifferences) {
   const memoryShape = !differences.remember;
 
