@@ -77,6 +77,31 @@ async function expectTestOpened(page: Page, request: APIRequestContext, type: nu
     .toBe(true);
 }
 
+const STUDY = 'qavri/userStudy/api/v1/';
+/** The study request each title starts with; only the review request carries the study type. */
+const STUDY_BY_TITLE: Record<string, string> = {
+  记忆生词: `${STUDY}troubleWordStudy`,
+  词汇记忆: `${STUDY}newWordStudy`,
+  词汇复习: `${STUDY}newStudyAndReview`,
+  组测试: `${STUDY}newStudyAndReview`,
+};
+
+/** Word study has opened under `title` (the `count`th time in this test) and asked for its first word. */
+async function expectStudyOpened(
+  request: APIRequestContext,
+  title: string,
+  studyType: number,
+  count: number,
+): Promise<void> {
+  const path = STUDY_BY_TITLE[title] ?? '';
+  await expect.poll(async () => (await receivedRequests(request, path)).length).toBe(count);
+  const body = JSON.parse((await receivedRequests(request, path)).at(-1)?.rawBody ?? '{}') as {
+    studyType: number;
+    firstLoad: number;
+  };
+  expect(body).toMatchObject({ firstLoad: 0, studyType: path.endsWith('newStudyAndReview') ? studyType : 0 });
+}
+
 const ONE = '七年级英语（上）核心词汇';
 const TWO = '八年级英语（下）旅行词汇';
 const READING = '七年级英语阅读理解';
@@ -204,7 +229,7 @@ interface FlagCase {
   label: string;
   dialog?: { title: string; content: string; cancel: string; submit: string };
   /** What the study button (or the dialog's left button) opens. */
-  study: { title: string; type: string };
+  study: { title: string; type: number };
   /** The test paper type the dialog's right button opens. */
   test?: number;
 }
@@ -229,25 +254,25 @@ const POST = {
 };
 
 const FLAG_CASES: FlagCase[] = [
-  { name: 'nothing due', flags: {}, label: '词汇记忆', study: { title: '词汇记忆', type: '0' } },
+  { name: 'nothing due', flags: {}, label: '词汇记忆', study: { title: '词汇记忆', type: 0 } },
   {
     name: 'words to review',
     flags: { needReviewWord: true },
     label: '词汇复习',
-    study: { title: '词汇复习', type: '5' },
+    study: { title: '词汇复习', type: 5 },
   },
   {
     name: 'behindTest',
     flags: { behindTest: true },
     label: '词汇复习',
-    study: { title: '词汇复习', type: '7' },
+    study: { title: '词汇复习', type: 7 },
   },
   {
     name: 'the group test',
     flags: { needGroupTest: true, needPhaseTest: true },
     label: '词汇复习',
     dialog: GROUP,
-    study: { title: '组测试', type: '2' },
+    study: { title: '组测试', type: 2 },
     test: 2,
   },
   {
@@ -255,7 +280,7 @@ const FLAG_CASES: FlagCase[] = [
     flags: { needPhaseTest: true },
     label: '词汇复习',
     dialog: PHASE,
-    study: { title: '词汇复习', type: '4' },
+    study: { title: '词汇复习', type: 4 },
     test: 3,
   },
   {
@@ -263,7 +288,7 @@ const FLAG_CASES: FlagCase[] = [
     flags: { needBehindTest: true },
     label: '词汇记忆',
     dialog: POST,
-    study: { title: '词汇记忆', type: '5' },
+    study: { title: '词汇记忆', type: 5 },
     test: 4,
   },
 ];
@@ -276,10 +301,8 @@ for (const c of FLAG_CASES) {
     await expect(study).toBeVisible();
     await study.click();
 
-    const pending = (name: string) => page.locator(`[data-page="${name}"]`);
     if (!c.dialog) {
-      await expect(pending('CourseWordStudy')).toHaveAttribute('data-study-type', c.study.type);
-      await expect(pending('CourseWordStudy').getByRole('heading', { name: c.study.title })).toBeVisible();
+      await expectStudyOpened(request, c.study.title, c.study.type, 1);
       return;
     }
     const dialog = page.getByRole('dialog');
@@ -287,8 +310,7 @@ for (const c of FLAG_CASES) {
     await expect(dialog.getByText(c.dialog.content)).toBeVisible();
     await dialog.getByRole('button', { name: c.dialog.cancel }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expect(pending('CourseWordStudy')).toHaveAttribute('data-study-type', c.study.type);
-    await expect(pending('CourseWordStudy').getByRole('heading', { name: c.study.title })).toBeVisible();
+    await expectStudyOpened(request, c.study.title, c.study.type, 1);
 
     await page.goBack();
     await study.click();
@@ -322,9 +344,7 @@ test('60 trouble words make the button "记忆生词", the phase review keeps th
   const detail = await openCourseOne(page);
   await detail.getByRole('button', { name: '记忆生词', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: '复习本阶段' }).click();
-  const study = page.locator('[data-page="CourseWordStudy"]');
-  await expect(study).toHaveAttribute('data-study-type', '4');
-  await expect(study.getByRole('heading', { name: '记忆生词' })).toBeVisible();
+  await expectStudyOpened(request, '记忆生词', 4, 1);
 });
 
 test('a due pre-test is offered after the load; "进入" opens the pre-test', async ({ page, request }) => {

@@ -1,5 +1,5 @@
-import { AppBarUtil } from '../../utils/bar/AppBarUtil';
 import { NavigatorUtil } from '../../utils/router/NavigatorUtil';
+import { CourseWordStudy } from './word-study/CourseWordStudy';
 import { HelperGuideCourse } from './word-study/HelperGuideCourse';
 
 /** What the course home page hands to the page it opens. */
@@ -9,34 +9,15 @@ export interface CourseRef {
   courseShortTitle: string;
 }
 
-/** Stands in for a page that is not part of the app yet. */
-function PendingPage({
-  name,
-  title,
-  details,
-}: {
-  name: string;
-  title: string;
-  details: Record<string, string>;
-}) {
-  return (
-    <section
-      data-page={name}
-      {...Object.fromEntries(Object.entries(details).map(([k, v]) => [`data-${k}`, v]))}
-    >
-      {AppBarUtil.getAppBar(title, true)}
-      <p style={{ padding: 20, textAlign: 'center' }}>{title}：暂未开放</p>
-    </section>
-  );
-}
-
 /** Word study of the course under `title`, the label that picks its kind of study. */
 export function openWordStudy(course: CourseRef, title: string, studyType: number, named: boolean): void {
   const page = (
-    <PendingPage
-      name="CourseWordStudy"
+    <CourseWordStudy
+      userCourseId={course.userCourseId}
+      courseId={course.courseId}
+      courseShortTitle={course.courseShortTitle}
       title={title}
-      details={{ 'study-type': String(studyType), course: course.courseId }}
+      studyType={studyType}
     />
   );
   if (named) NavigatorUtil.pushSpecifiedPage('app://courseWordStudy', page);
