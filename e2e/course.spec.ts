@@ -382,20 +382,42 @@ test('the back icon closes the home page and the course tab loads again', async 
   await expect.poll(async () => (await receivedRequests(request, LIST)).length).toBe(before + 2);
 });
 
-test('HTTP 500 for the home shows "网络错误"', async ({ page, request }) => {
+test('HTTP 500 for the home shows "网络错误" in place of the page', async ({ page, request }) => {
   await scriptFake(request, [{ path: HOME, status: 500 }]);
-  const detail = await openCourseOne(page).catch(() => page.locator('[data-page="CourseDetailPage"]'));
+  const recent = await openCourseTab(page);
+  await card(recent, ONE).click();
+  const detail = page.locator('[data-page="CourseDetailPage"]');
   await expect(detail.getByText('网络错误')).toBeVisible();
+  await expect(detail.getByRole('heading', { name: '课程主页' })).toHaveCount(0);
 });
 
-test('code 10000 opens the new-version dialog: for the home, and for the switch', async ({
+for (const [step, path] of [
+  ['the course change', CHANGE],
+  ['the enrolment', USER_INFO],
+] as const) {
+  test(`code 10000 for ${step} opens the new-version dialog and leaves no loading indicator`, async ({
+    page,
+    request,
+  }) => {
+    await scriptFake(request, [{ path, code: 10000, message: 'old' }]);
+    const recent = await openCourseTab(page);
+    await card(recent, ONE).click();
+    await expect(page.getByRole('alertdialog', { name: '有新的版本可供更新！' })).toBeVisible();
+    await expect(page.locator('[data-page="CourseDetailPage"]')).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
+}
+
+test('code 10000 for the home opens the new-version dialog over the loading page', async ({
   page,
   request,
 }) => {
-  await scriptFake(request, [{ path: CHANGE, code: 10000, message: 'old' }]);
+  await scriptFake(request, [{ path: HOME, code: 10000, message: 'old' }]);
   const recent = await openCourseTab(page);
   await card(recent, ONE).click();
-  await expect(page.getByText('有新的版本可供更新！').first()).toBeVisible();
-  await expect(page.locator('[data-page="CourseDetailPage"]')).toHaveCount(0);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog', { name: '有新的版本可供更新！' })).toBeVisible();
+  await expect(
+    page.locator('[data-page="CourseDetailPage"] [data-load-state="State_Loading"]'),
+  ).toBeAttached();
+  await expect(page.getByText('网络错误')).toHaveCount(0);
 });
