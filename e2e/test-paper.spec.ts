@@ -1,0 +1,226 @@
+import { expect, test, type Page, type Response } from '@playwright/test';
+import { fakeCommand, receivedRequests, resetFake } from './fakeServer';
+
+const PAPER = 'qavri/userTest/api/v1/getByUserCourseId';
+const SAVE = 'qavri/userTest/api/v1/saveUserTestResult';
+const RESULT = 'qavri/userTest/api/v1/getUserTestById';
+const DUE = 'qavri/userTest/api/v1/getCheckIsNeedTest';
+
+interface Question {
+  examQuestionType: number;
+  serialNumber: number;
+  word: string;
+  option1: string | null;
+  option2: string | null;
+  option3: string | null;
+  option4: string | null;
+  rightAnswer: string;
+  userAnswer: string | null;
+  isUnsureMarking: boolean;
+}
+
+interface Paper {
+  testId: string;
+  meansList: Question[] | null;
+  listenList: Question[] | null;
+  dictationList: Question[] | null;
+}
+
+/** The demo student signed in, with the test guide already dismissed for good. */
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const session: Record<string, string> = {
+      user_token: 'fake-token-demo01',
+      userID: '10001',
+      userName: '李小明',
+      userAccount: 'demo01',
+      courseId: 'c-7a',
+      courseName: '七年级英语（上）核心词汇',
+      courseType: 'word',
+      agreement: 'true',
+      testGuide: 'true',
+    };
+    for (const [key, value] of Object.entries(session)) window.localStorage.setItem(key, value);
+  });
+}
+
+const isPaper = (response: Response) => response.url().includes(PAPER);
+
+/** From the course tab to the course home page, then "测试本组": the group test's paper. */
+async function openGroupTest(page: Page): Promise<Paper> {
+  await signIn(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '课程' }).click();
+  await page
+    .getByRole('region', { name: '最近学习' })
+    .getByRole('button')
+    .filter({ hasText: '七年级英语（上）核心词汇' })
+    .click();
+  const detail = page.locator('[data-page="CourseDetailPage"]');
+  await detail.getByRole('button', { name: '词汇复习', exact: true }).click();
+  const paper = page.waitForResponse(isPaper);
+  await page.getByRole('dialog').getByRole('button', { name: '测试本组' }).click();
+  const body = (await (await paper).json()) as { data: Paper };
+  await expect(page.getByRole('heading', { name: '组测' })).toBeVisible();
+  return body.data;
+}
+
+const letters = ['A', 'B', 'C', 'D'] as const;
+const optionText = (q: Question, letter: string) =>
+  q[`option${letters.indexOf(letter as 'A') + 1}` as 'option1'];
+const wrongLetter = (q: Question) => letters.find((l) => l !== q.rightAnswer && optionText(q, l) !== null)!;
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const rowOf = (page: Page, text: string) => page.getByRole('listitem').filter({ hasText: text });
+const handInButton = (page: Page) => page.getByRole('button', { name: '交卷', exact: true });
+
+test.beforeEach(async ({ request }) => {
+  await resetFake(request);
+});
+
+test('answer some questions, hand in with unanswered ones, read the graded paper, take the phase test', async ({
+  page,
+  request,
+}) => {
+  await fakeCommand(request, 'dueTests', { needGroupTest: true, needPhaseTest: true });
+  const paper = await openGroupTest(page);
+  const means = paper.meansList ?? [];
+  const listen = paper.listenList ?? [];
+  const dictation = paper.dictationList ?? [];
+  const total = means.length + listen.length + dictation.length;
+  expect(means.length).toBeGreaterThan(1);
+  expect(dictation.length).toBeGreaterThan(0);
+  await expect(page.getByRole('tab')).toHaveText(['释义题', '听辨题', '听写题', '标记题']);
+  await expect(page.getByText('释义题：请选择词汇正确的释义')).toBeVisible();
+  await expect(page.getByRole('timer')).toHaveText('15:00');
+
+  // the first meaning question right, the second wrong, the first dictation word right
+  const [first, second] = [means[0]!, means[1]!];
+  await rowOf(page, `${first.serialNumber}.${first.word}`)
+    .getByRole('button', { name: optionText(first, first.rightAnswer)!, exact: true })
+    .click();
+  await rowOf(page, `${second.serialNumber}.${second.word}`)
+    .getByRole('button', { name: optionText(second, wrongLetter(second))!, exact: true })
+    .click();
+  await tab(page, '听写题').click();
+  await page.getByPlaceholder('请输入单词').first().fill(dictation[0]!.rightAnswer);
+  await expect(page.getByTestId('test-answered')).toHaveText(' 3');
+
+  await handInButton(page).click();
+  const confirm = page.getByRole('dialog');
+  const parts = [
+    means.length - 2 > 0 ? `${means.length - 2}道释义题` : '',
+    listen.length > 0 ? `${listen.length}道听辨题` : '',
+    dictation.length - 1 > 0 ? `${dictation.length - 1}道听写题` : '',
+  ].filter((p) => p !== '');
+  await expect(confirm.getByText('交卷提示')).toBeVisible();
+  await expect(confirm.getByText(`您还有${parts.join('、')}没有完成，确认要交卷吗？`)).toBeVisible();
+  await confirm.getByRole('button', { name: '确定' }).click();
+
+  await expect(page.getByText(`正确2题，共${total}题`)).toBeVisible();
+  await expect(page.getByText('正确率 ')).toHaveText(`正确率 ${Math.trunc((2 / total) * 100)}%`);
+  await expect(page.getByRole('tab')).toHaveText(['全部', '释义题', '听辨题', '听写题']);
+  await expect(page.getByRole('button', { name: '返回课程首页' })).toBeVisible();
+
+  const saves = await receivedRequests(request, SAVE);
+  expect(saves).toHaveLength(1);
+  const saved = JSON.parse(saves[0]!.rawBody) as Record<string, unknown>;
+  expect(Object.keys(saved)).toEqual([
+    'testId',
+    'testPaperType',
+    'testPaperTypeInfo',
+    'meansList',
+    'dictationList',
+    'listenList',
+    'stageTestIs',
+    'testTime',
+    'testCount',
+    'courseId',
+    'userCourseId',
+  ]);
+  const savedMeans = saved.meansList as Question[];
+  expect(savedMeans.map((q) => q.userAnswer)).toEqual([
+    first.rightAnswer,
+    wrongLetter(second),
+    ...means.slice(2).map(() => null),
+  ]);
+  expect((saved.dictationList as Question[])[0]!.userAnswer).toBe(dictation[0]!.rightAnswer);
+  expect(typeof saved.testTime).toBe('number');
+  expect((await receivedRequests(request, RESULT)).map((r) => r.rawQuery)).toEqual([`id=${paper.testId}`]);
+
+  // under the offer, "全部" shows the wrong choice in red and the right one in green
+  const graded = rowOf(page, `${second.serialNumber}.${second.word}`);
+  await expect(graded.getByText(`正确答案${second.rightAnswer}`)).toBeVisible();
+  await expect(graded.getByText(optionText(second, wrongLetter(second))!, { exact: true })).toHaveCSS(
+    'color',
+    'rgb(252, 126, 126)',
+  );
+  await expect(graded.getByText(optionText(second, second.rightAnswer)!, { exact: true })).toHaveCSS(
+    'color',
+    'rgb(7, 195, 125)',
+  );
+
+  // the phase test is now due and is offered on the same page
+  expect(await receivedRequests(request, DUE)).toHaveLength(1);
+  const offer = page.getByRole('dialog');
+  await expect(offer.getByText('需要阶段测')).toBeVisible();
+  await expect(offer.getByText('是否进行阶段测')).toBeVisible();
+  const next = page.waitForResponse(isPaper);
+  await offer.getByRole('button', { name: '进入' }).click();
+  await next;
+  await expect(page.getByRole('heading', { name: '阶段测试' })).toBeVisible();
+  await expect(page.getByRole('timer')).toHaveText('15:00');
+  await expect(handInButton(page)).toBeVisible();
+  const asked = await receivedRequests(request, PAPER);
+  expect(asked.map((r) => r.rawQuery.split('&').at(-1))).toEqual(['testPaperType=2', 'testPaperType=3']);
+});
+
+test('a paper whose time runs out while the confirmation is open is handed in exactly once', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await fakeCommand(request, 'dueTests', { needGroupTest: true });
+  await openGroupTest(page);
+  await expect(page.getByRole('timer')).toHaveText('15:00');
+  await handInButton(page).click();
+  await expect(page.getByRole('dialog').getByText('交卷提示')).toBeVisible();
+
+  await page.clock.runFor(900_000);
+  await expect(page.getByRole('timer')).toHaveText('00:00');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  expect(await receivedRequests(request, SAVE)).toHaveLength(0);
+
+  await page.clock.runFor(1000);
+  await expect(page.getByRole('button', { name: '返回课程首页' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.clock.runFor(5000);
+  expect(await receivedRequests(request, SAVE)).toHaveLength(1);
+  await expect(page.getByText(/^正确0题，共\d+题$/)).toBeVisible();
+});
+
+test('a question marked unsure shows in "标记题", and unmarking it there takes it away', async ({
+  page,
+  request,
+}) => {
+  await fakeCommand(request, 'dueTests', { needGroupTest: true });
+  const paper = await openGroupTest(page);
+  const question = paper.meansList![0]!;
+  const row = rowOf(page, `${question.serialNumber}.${question.word}`);
+  await row.getByRole('button', { name: '标记疑问题' }).click();
+  await expect(page.getByText('疑问题目标记成功')).toBeVisible();
+  await row.getByRole('button', { name: optionText(question, 'A')!, exact: true }).click();
+
+  await tab(page, '标记题').click();
+  await expect(page.getByText('测试过程中标记的题目都在这里～')).toBeVisible();
+  const marked = page.getByRole('listitem');
+  await expect(marked).toHaveCount(1);
+  await expect(marked.getByText(`${question.serialNumber}.${question.word}`)).toBeVisible();
+  await expect(marked.getByRole('button', { name: optionText(question, 'A')!, exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await marked.getByRole('button', { name: '标记疑问题' }).click();
+  await expect(page.getByText('真棒，暂时没有标记题哦~')).toBeVisible();
+  await tab(page, '释义题').click();
+  await expect(row.getByRole('button', { name: '标记疑问题' })).toHaveAttribute('aria-pressed', 'false');
+});
