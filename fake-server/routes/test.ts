@@ -99,11 +99,14 @@ function issuePaper(enrolment: Enrolment, type: number): Record<string, unknown>
             dictationList: words.slice(2 * third),
           };
   let serial = 0;
-  const list = (indexes: number[] | null, kind: number) =>
-    indexes === null ? null : indexes.map((i) => question(enrolment, testId, i, kind, ++serial));
-  const meansList = list(split.meansList, 1);
-  const listenList = list(split.listenList, 2);
-  const dictationList = list(split.dictationList, 3);
+  const list = (indexes: number[] | null, kindAt: (position: number) => number) =>
+    indexes === null
+      ? null
+      : indexes.map((i, position) => question(enrolment, testId, i, kindAt(position), ++serial));
+  const meansList = list(split.meansList, () => 1);
+  const listenList = list(split.listenList, () => 2);
+  // Dictation questions come in both their kinds, 3 and 4, which the app shows alike.
+  const dictationList = list(split.dictationList, (position) => (position % 2 === 0 ? 3 : 4));
   const taken = [...learning.papers.values()].filter(
     (p) => p.enrolment === enrolment && p.issued.testPaperType === type && p.graded,
   ).length;

@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { FakeServer } from '../FakeServer';
+import { registerRoutes } from './registerRoutes';
+
+const headers = { authorization: 'fake-token-demo01', appid: 'qavri', appversion: '1.0.0', terminal: '0' };
+const PAPER = 'qavri/userTest/api/v1/getByUserCourseId';
+const SAVE = 'qavri/userTest/api/v1/saveUserTestResult';
+const RESULT = 'qavri/userTest/api/v1/getUserTestById';
+
+type Question = Record<string, unknown> & { examQuestionType: number; rightAnswer: string };
+type Paper = Record<string, unknown> & {
+  testId: string;
+  meansList: Question[] | null;
+  listenList: Question[] | null;
+  dictationList: Question[] | null;
+};
+
+function setup() {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  const server = new FakeServer('/learning/');
+  registerRoutes(server);
+  server.reset();
+  const call = async (method: 'GET' | 'POST', path: string, rawQuery: string, rawBody = '') => {
+    const type = method === 'POST' ? { 'content-type': 'application/json' } : {};
+    const reply = await server.answer({ method, path, rawQuery, rawBody, headers: { ...headers, ...type } });
+    return JSON.parse(reply.body) as { code: number; data: unknown };
+  };
+  const paper = async (type: number) =>
+    (await call('GET', PAPER, `courseId=c-7a&userCourseId=uc-7a&testPaperType=${type}`)).data as Paper;
+  const save = (body: unknown) => call('POST', SAVE, '', JSON.stringify(body));
+  const result = async (id: string) => (await call('GET', RESULT, `id=${id}`)).data as Paper;
+  return { paper, save, result };
+}
+
+/** The hand-in body as the app's encoder writes it: its keys, in its order. */
+function handIn(paper: Paper, answer: (q: Question) => string | null = () => null) {
+  const answered = (list: Question[] | null) => list?.map((q) => ({ ...q, userAnswer: answer(q) }));
+  const body: Record<string, unknown> = {
+    testId: paper.testId,
+    testPaperType: paper.testPaperType,
+    testPaperTypeInfo: paper.testPaperTypeInfo,
+  };
+  for (const key of ['meansList', 'dictationList', 'listenList'] as const) {
+    if (paper[key] !== null) body[key] = answered(paper[key]);
+  }
+  return {
+    ...body,
+    stageTestIs: paper.stageTestIs,
+    testTime: Date.now(),
+    testCount: paper.testCount,
+    courseId: paper.courseId,
+    userCourseId: paper.userCourseId,
+  };
+}
+
+const kinds = (list: Question[] | null) =>
+  list === null ? null : [...new Set(list.map((q) => q.examQuestionType))];
+
+describe('fake test papers', () => {
+  it.each([
+    [1, [1], [2], [3, 4]],
+    [2, [1], [2], [3]],
+    [3, [1], [2], [3, 4]],
+    [4, [1], [2], [3, 4]],
+    [5, [1], [2], [3, 4]],
+    [6, [1], [2], []],
+    [7, null, null, [3, 4]],
+  ])('type %i hands out meaning %j, listening %j and dictation %j questions', async (type, m, l, d) => {
+    const paper = await setup().paper(type);
+    expect([kinds(paper.meansList), kinds(paper.listenList), kinds(paper.dictationList)]).toEqual([m, l, d]);
+  });
+
+  it('grades dictation of both kinds by the word, whatever its case', async () => {
+    const fake = setup();
+    const paper = await fake.paper(7);
+    const words = paper.dictationList!;
+    const body = handIn(paper, (q) => (q === words[0] ? 'nothing' : q.rightAnswer.toUpperCase()));
+    expect((await fake.save(body)).code).toBe(0);
+    const graded = await fake.result(paper.testId);
+    expect([graded.totalNum, graded.rightNum, graded.userAccuracy]).toEqual([
+      words.length,
+      words.length - 1,
+      (words.length - 1) / words.length,
+    ]);
+  });
+
+  it.each<[string, (body: Record<string, unknown>) => Record<string, unknown>]>([
+    ['a grading field sent back', (body) => ({ ...body, userAccuracy: 1 })],
+    [
+      'the lists in the order of the reply',
+      ({ meansList, dictationList, listenList, ...rest }) => {
+        const { testId, testPaperType, testPaperTypeInfo, ...tail } = rest;
+        return { testId, testPaperType, testPaperTypeInfo, dictationList, meansList, listenList, ...tail };
+      },
+    ],
+    [
+      'a client-only field in a question',
+      (body) => ({
+        ...body,
+        meansList: (body.meansList as Question[]).map((q) => ({ ...q, signFlag: true })),
+      }),
+    ],
+    [
+      'the unsure mark changed',
+      (body) => ({
+        ...body,
+        meansList: (body.meansList as Question[]).map((q) => ({ ...q, isUnsureMarking: true })),
+      }),
+    ],
+    ['no hand-in time', (body) => ({ ...body, testTime: null })],
+  ])('rejects a hand-in with %s, and takes the right one afterwards', async (_what, spoil) => {
+    const fake = setup();
+    const paper = await fake.paper(2);
+    const body = handIn(paper);
+    expect((await fake.save(spoil(body))).code).toBe(500);
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining(`fake server: rejected POST /${SAVE}`));
+    expect((await fake.save(body)).code).toBe(0);
+  });
+});
