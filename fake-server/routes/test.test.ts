@@ -22,7 +22,7 @@ function setup() {
   registerRoutes(server);
   server.reset();
   const call = async (method: 'GET' | 'POST', path: string, rawQuery: string, rawBody = '') => {
-    const type = method === 'POST' ? { 'content-type': 'application/json' } : {};
+    const type: Record<string, string> = method === 'POST' ? { 'content-type': 'application/json' } : {};
     const reply = await server.answer({ method, path, rawQuery, rawBody, headers: { ...headers, ...type } });
     return JSON.parse(reply.body) as { code: number; data: unknown };
   };
