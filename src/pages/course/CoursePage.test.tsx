@@ -80,6 +80,32 @@ describe('CoursePage', () => {
     expect(names('全部课程')).toEqual(['B']);
   });
 
+  it('grows the bars over the first 900 ms of the list; later replies show them full at once', () => {
+    act(() => appNavigator.reset());
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    try {
+      act(() => appNavigator.reset(new Route(<CoursePage />, { animate: false })));
+      const at = (n: number) => double.named('fetchRecentStudyData')[n]!;
+      const withProgress = (passPerenct: string) =>
+        CourseRecentStudyModel.fromJson({ nearest: { english: [{ gradeName: 'A', passPerenct }] } });
+      const width = () => within(tab('最近学习')).getByTestId('course-progress').style.width;
+      act(() => double.succeed(at(2), withProgress('0.8')));
+      act(() => {
+        vi.advanceTimersByTime(450);
+      });
+      expect(parseFloat(width())).toBeGreaterThan(30);
+      expect(parseFloat(width())).toBeLessThan(50);
+      act(() => {
+        vi.advanceTimersByTime(500);
+      });
+      expect(width()).toBe('80%');
+      act(() => double.succeed(at(2), withProgress('0.4')));
+      expect(width()).toBe('40%');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('10000 opens the new-version dialog', () => {
     act(() => double.fail(loads()[0]!, 10000));
     expect(screen.getByText('有新的版本可供更新！')).toBeInTheDocument();
