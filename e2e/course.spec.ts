@@ -218,7 +218,10 @@ test('a card switches course, then opens its home page with its figures', async 
   await expect(detail.getByRole('button', { name: '词汇记忆' })).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Unit 1' })).toHaveAttribute('aria-pressed', 'true');
   await expect(detail.getByRole('button', { name: 'Unit 2' })).toHaveAttribute('aria-pressed', 'false');
-  await expect(page.getByRole('progressbar', { name: undefined }).first()).toBeVisible();
+  await expect(detail.locator('[data-card="know"]').getByRole('progressbar')).toHaveAttribute(
+    'aria-valuenow',
+    '0',
+  );
   // the session keeps the course of the login
   expect(await page.evaluate(() => window.localStorage.getItem('courseId'))).toBe('c-7a');
 });
@@ -420,4 +423,21 @@ test('code 10000 for the home opens the new-version dialog over the loading page
     page.locator('[data-page="CourseDetailPage"] [data-load-state="State_Loading"]'),
   ).toBeAttached();
   await expect(page.getByText('网络错误')).toHaveCount(0);
+});
+
+test('from a fresh sign-in a student reaches a course home with its figures and study button', async ({
+  page,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('agreement', 'true'));
+  await page.goto('/');
+  await page.getByPlaceholder('请输入登录名').fill('demo01');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await page.getByRole('tab', { name: '课程' }).click();
+  await showAllCourses(page);
+  await card(page.getByRole('region', { name: '全部课程' }), TWO).click();
+  const detail = page.locator('[data-page="CourseDetailPage"]');
+  await expect(detail.getByText('八年级下册')).toBeVisible();
+  await expect(detail.locator('text=总计单词 >> xpath=..')).toContainText('6');
+  await expect(detail.getByRole('button', { name: '词汇记忆', exact: true })).toBeVisible();
 });
