@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CourseStudyType } from '../course/study/CourseStudyType';
 import type { StudyPayload } from '../course/study/StudyPayload';
-import { studyFixture } from '../course/study/studyFixture';
+import { studyFixture, troubleFixture } from '../course/study/studyFixture';
 import { HelperStudyCourse } from './HelperStudyCourse';
 
 function panel(courseStudyType: CourseStudyType, given: StudyPayload | null = studyFixture()) {
@@ -76,7 +76,7 @@ describe('HelperStudyCourse spelling', () => {
 
   it.each([
     ['no payload', null],
-    ['no course word', studyFixture({ userCourseWord: undefined })],
+    ['no course word', studyFixture({ userCourseWord: null })],
   ])('fails the check with %s', (_, data) => {
     panel(CourseStudyType.write, data ?? null);
     type('apple');
@@ -115,11 +115,11 @@ describe('HelperStudyCourse four options', () => {
   });
 
   it.each([
-    ['an empty list', { meaningTest: [] }, '错误'],
-    ['no list', { meaningTest: undefined }, '不展示'],
-    ['a trouble-word payload', { meaningTest: '' }, '不展示'],
-  ])('with %s the options are empty and no row is marked right', (_, overrides, chosenMark) => {
-    panel(CourseStudyType.paraphrase, studyFixture({ testLevel: 1, ...overrides }));
+    ['an empty list', studyFixture({ testLevel: 1, meaningTest: [] }), '错误'],
+    ['no list', studyFixture({ testLevel: 1, meaningTest: null }), '不展示'],
+    ['a trouble-word payload', troubleFixture({ testLevel: 1 }), '不展示'],
+  ])('with %s the options are empty and no row is marked right', (_, data, chosenMark) => {
+    panel(CourseStudyType.paraphrase, data);
     for (const l of ['A', 'B', 'C', 'D'])
       expect(screen.getByRole('button', { name: `选项${l}` })).toHaveTextContent('');
     fireEvent.click(screen.getByRole('button', { name: '选项A' }));

@@ -13,7 +13,7 @@ import { CourseStudyTrafficLights } from '../../../widgets/course/study/CourseSt
 import { CourseStudyVocabularyHeaderPage } from './CourseStudyVocabularyHeaderPage';
 import styles from './CourseWordStudy.module.css';
 import { showGroupOffer, showPhaseOffer, type StudyPageValues } from './studyOffers';
-import { endOfferOf } from './studyReplies';
+import { asStudyReply, endOfferOf } from './studyReplies';
 import { loadFirstWord, postAnswer } from './studyRequests';
 
 export type CourseWordStudyProps = StudyPageValues;
@@ -108,7 +108,7 @@ export function CourseWordStudy(props: CourseWordStudyProps) {
         <CourseStudyTrafficLights
           userCourseId={userCourseId}
           courseId={courseId}
-          data={shown.payload}
+          data={asStudyReply(shown.payload)}
           courseWordStudyBtnType={type}
           courseShortTitle={courseShortTitle}
           origin={origin}

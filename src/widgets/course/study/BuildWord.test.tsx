@@ -14,7 +14,7 @@ describe('BuildWord', () => {
     [4, '?', '?'],
     [1, 'apple', 'apple'],
     [0, 'apple', 'apple'],
-    [undefined, 'apple', 'apple'],
+    [null, 'apple', 'apple'],
   ])('test level %s shows %s at first and %s after one second', (testLevel, first, later) => {
     render(<BuildWord data={studyFixture({ testLevel })} isShowDetail={false} userSubmitShowWord={false} />);
     expect(word()).toHaveTextContent(first);

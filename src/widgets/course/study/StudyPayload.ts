@@ -1,44 +1,19 @@
-/** One four-option question of a word, as the answer panel reads it. */
-export interface StudyOptionQuestion {
-  examinationId?: string | null;
-  option1?: string | null;
-  option2?: string | null;
-  option3?: string | null;
-  option4?: string | null;
-  rightAnswer?: string | null;
-}
+import type { StudyRememberNewWordModel } from '../../../model/course/study/StudyRememberNewWordModel';
+import type {
+  MeaningTest,
+  StudyVocabularyMemoryModel,
+} from '../../../model/course/study/StudyVocabularyMemoryModel';
+import type { StudyVocabularyReviewModel } from '../../../model/course/study/StudyVocabularyReviewModel';
+
+/** The word-study payload the card shows: one of the three study replies. */
+export type StudyPayload =
+  StudyRememberNewWordModel | StudyVocabularyMemoryModel | StudyVocabularyReviewModel;
 
 /**
- * What the word card, the answer panel and the word view read of a word-study payload; the three
- * payloads of the study replies all have this shape. In the trouble-word payload the two question
- * keys are plain strings, which carry no options.
+ * One four-option question of a word. The copies' question classes come from one definition, so
+ * the memory copy's type stands for the review copy's and for the listening questions too.
  */
-export interface StudyPayload {
-  courseId?: string | null;
-  userCourseId?: string | null;
-  testLevel?: number | null;
-  userInputAnswer?: string | null;
-  userChooseAnswer?: string | null;
-  difficuteInfo?: number | null;
-  meaningTest?: string | StudyOptionQuestion[] | null;
-  listeningTest?: string | StudyOptionQuestion[] | null;
-  userCourseWord?: { userCourseWordId?: string | null; word?: string | null } | null;
-  cw?: { picurl?: string | null } | null;
-  dw?: { word?: string | null; phoneticSymbolUs?: string | null; pronunciationUs?: string | null } | null;
-  wordClassDefinitionVos?:
-    | {
-        wordclass?: string | null;
-        cwdVol?:
-          | {
-              cwd?: { definitionCn?: string | null } | null;
-              slist?:
-                | { content?: string | null; explanation?: string | null; pronunciation?: string | null }[]
-                | null;
-            }[]
-          | null;
-      }[]
-    | null;
-}
+export type StudyOptionQuestion = MeaningTest;
 
 /** The test levels that ask for a choice (1, 3) or a spelling (2, 4); any other is self-rated. */
 export const isChoiceLevel = (level: number | null | undefined): boolean => level === 1 || level === 3;

@@ -1,8 +1,10 @@
-import type { StudyOptionQuestion, StudyPayload } from './StudyPayload';
+import { StudyRememberNewWordModel } from '../../../model/course/study/StudyRememberNewWordModel';
+import { StudyVocabularyMemoryModel } from '../../../model/course/study/StudyVocabularyMemoryModel';
+import type { JsonObject } from '../../../utils/codec/Json';
 
-/** A small word payload for tests: "apple", with one meaning question (right answer B). */
-export function studyFixture(overrides: Partial<StudyPayload> = {}): StudyPayload {
-  const question: StudyOptionQuestion = {
+/** A word of a study reply as the server sends it: "apple", with one meaning question (right answer B). */
+export function studyJson(overrides: JsonObject = {}): JsonObject {
+  const question = {
     examinationId: 'exam-1',
     option1: '香蕉',
     option2: '苹果',
@@ -39,4 +41,16 @@ export function studyFixture(overrides: Partial<StudyPayload> = {}): StudyPayloa
     ],
     ...overrides,
   };
+}
+
+/** The decoded new-word payload of `studyJson`. */
+export function studyFixture(overrides: JsonObject = {}): StudyVocabularyMemoryModel {
+  return StudyVocabularyMemoryModel.fromJson(studyJson(overrides));
+}
+
+/** The decoded notebook payload, whose questions are plain text. */
+export function troubleFixture(overrides: JsonObject = {}): StudyRememberNewWordModel {
+  return StudyRememberNewWordModel.fromJson(
+    studyJson({ meaningTest: '', listeningTest: '', scopeWordId: 'tw-1', ...overrides }),
+  );
 }

@@ -3,7 +3,7 @@ import { isChoiceLevel, isSpellingLevel, type StudyPayload } from './StudyPayloa
 function firstSense(data: StudyPayload | undefined) {
   const wordClass = data?.wordClassDefinitionVos?.[0];
   const sense = wordClass?.cwdVol?.[0];
-  return { wordClass, sense, sentence: sense?.slist?.[0] };
+  return { wordClass, sense, sentence: sense?.sList?.[0] };
 }
 
 /** The texts the word card shows of a payload; "" where a link on the way is missing. */
