@@ -224,3 +224,20 @@ test('a question marked unsure shows in "标记题", and unmarking it there take
   await tab(page, '释义题').click();
   await expect(row.getByRole('button', { name: '标记疑问题' })).toHaveAttribute('aria-pressed', 'false');
 });
+
+test('leaving a graded paper with "返回课程首页" shows the course home loaded afresh', async ({
+  page,
+  request,
+}) => {
+  await fakeCommand(request, 'dueTests', { needGroupTest: true });
+  await openGroupTest(page);
+  const home = 'qavri/app/api/v1/wordIndexInfo';
+  expect(await receivedRequests(request, home)).toHaveLength(1);
+  await handInButton(page).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText(/^正确0题，共\d+题$/)).toBeVisible();
+  await page.getByRole('button', { name: '返回课程首页' }).click();
+  const detail = page.locator('[data-page="CourseDetailPage"]');
+  await expect(detail.getByRole('heading', { name: '课程主页' })).toBeVisible();
+  await expect.poll(async () => (await receivedRequests(request, home)).length).toBe(2);
+});
