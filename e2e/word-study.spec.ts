@@ -220,3 +220,28 @@ test('"不认识" shows the example; "加入生词本" adds the word to the note
   await expect(word(page, 'banana')).toBeVisible();
   expect((await studyBodies(request)).map((b) => b.userAnswer)).toEqual([null, '4']);
 });
+
+test('the end of a phase offers the phase test in place of the study page', async ({ page, request }) => {
+  // start on the last word of the second group, which ends the phase
+  await fakeCommand(request, 'studyPosition', { userCourseId: 'uc-7a', position: 9 });
+  await openStudy(page);
+  await expect(word(page, '?')).toBeVisible();
+  await page.getByRole('textbox', { name: '拼写' }).fill('water');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(word(page, 'water')).toBeVisible();
+  await page.getByRole('button', { name: '下一个', exact: true }).click();
+  await expect(page.getByRole('dialog')).toContainText(
+    '您已经学完本阶段词汇，可以选择进行阶段测试，或对本阶段词汇进行复习',
+  );
+  await page.getByRole('button', { name: '测试本阶段', exact: true }).click();
+  await expect(page.getByRole('button', { name: '测试引导', exact: true })).toBeVisible();
+  // the study page is gone: leaving the guide shows the course home page
+  await page.goBack();
+  await expect(
+    page.locator('[data-page="CourseDetailPage"]').getByRole('heading', { name: '课程主页' }),
+  ).toBeVisible();
+  expect((await studyBodies(request)).map((b) => [b.userCourseWordId, b.userAnswer, b.testLevel])).toEqual([
+    [null, null, null],
+    ['ucw-7a-10', 'water', 4],
+  ]);
+});

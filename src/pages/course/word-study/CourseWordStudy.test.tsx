@@ -10,9 +10,10 @@ const ok = (data: unknown) => ({ json: { code: 0, data, message: '' } });
 
 let fake: FakeFetch;
 let tearDown: () => void;
+let lines: string[];
 
 beforeEach(async () => {
-  ({ fake, tearDown } = await setUpTransport({ user_token: 'tok', userID: '10001' }));
+  ({ fake, tearDown, lines } = await setUpTransport({ user_token: 'tok', userID: '10001' }));
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
 });
 afterEach(() => {
@@ -287,16 +288,31 @@ describe('CourseWordStudy answers', () => {
     expect(screen.getByText('apple')).toBeInTheDocument();
   });
 
-  it('applies no reply once the page has closed', async () => {
-    fake.reply(ok(studyReplyJson()), { headersAfterMs: 30 });
+  it('a covered page posts nothing', async () => {
+    fake.reply(ok(studyReplyJson()));
     await open('词汇记忆');
     act(() => void appNavigator.push(new Route(<p>cover</p>, { animate: false })));
     await press();
     fireEvent.click(screen.getByRole('button', { name: '认识', hidden: true }));
     fireEvent.click(screen.getByRole('button', { name: '认对', hidden: true }));
     await settle();
-    // a covered page posts nothing
     expect(fake.sent).toHaveLength(1);
+  });
+
+  it('applies no reply once the page has closed: no new word, no offer', async () => {
+    fake.reply(ok(studyReplyJson()), ok(studyReplyJson({}, { endStudy: true, needGroupTest: true })));
+    await open('词汇记忆');
+    const study = appNavigator.top;
+    fireEvent.click(screen.getByRole('button', { name: '认识' }));
+    fireEvent.click(screen.getByRole('button', { name: '认对' }));
+    // close the page as soon as the answer has gone out, before its reply is in
+    for (let i = 0; i < 50 && fake.sent.length < 2; i++) await Promise.resolve();
+    expect(fake.sent).toHaveLength(2);
+    act(() => study && appNavigator.remove(study, null));
+    await settle();
+    expect(appNavigator.getRoutes()).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(lines).not.toContain('学习结束-组测');
   });
 });
 
