@@ -1,6 +1,7 @@
 import type { FakeServer } from '../FakeServer';
 import { resetLearning } from '../fixtures/learningState';
 import { mediaFile, setMediaRoot } from '../fixtures/media';
+import { registerBenchControls } from './benchControls';
 import { registerCourseRoutes } from './course';
 import { registerGlossaryRoutes } from './glossary';
 import { registerStudyRoutes } from './study';
@@ -12,6 +13,7 @@ export function registerLearningRoutes(server: FakeServer): void {
   registerTestRoutes(server);
   registerCourseRoutes(server);
   registerGlossaryRoutes(server);
+  registerBenchControls(server);
   server.onReset(resetLearning);
   setMediaRoot(server.root);
   const previous = server.staticFile;

@@ -1,6 +1,6 @@
 import { Rejection, type FakeRequest, type FakeServer } from '../FakeServer';
 import { demoStudent, GROUP_SIZE, GROUPS_PER_PHASE, userCourseWordId } from '../fixtures/courses';
-import type { Enrolment, StudyCursor } from '../fixtures/learningState';
+import { learning, type Enrolment, type StudyCursor } from '../fixtures/learningState';
 import { studyPayloadJson } from '../fixtures/studyPayloadJson';
 import { choiceOptions, choiceQuestionJson } from '../fixtures/wordJson';
 import {
@@ -109,6 +109,7 @@ function advance(enrolment: Enrolment, mode: Mode, cursor: StudyCursor, right: b
     cursor.position = 0;
     return { endStudy: true };
   }
+  if (learning.endlessGroups) return { endStudy: false };
   const length = cursor.sequence.length;
   const atCourseEnd = cursor.position % length === 0;
   const inRound = cursor.position % length || length;
