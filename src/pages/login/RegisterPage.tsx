@@ -151,7 +151,7 @@ export function RegisterPage() {
                 onClick={getUniqueIdentification}
               >
                 {verificationCodeToken === '' ? null : (
-                  <img src={verificationCodeImageUrl(verificationCodeToken)} alt="" width={90} height={36} />
+                  <img src={verificationCodeImageUrl(verificationCodeToken)} alt="" />
                 )}
               </button>
             }
