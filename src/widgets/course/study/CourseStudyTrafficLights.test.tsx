@@ -110,6 +110,19 @@ describe('CourseStudyTrafficLights self-rated words', () => {
     await press('认识', '认对');
     expect(events.map((e) => e.eventName)).toEqual([name]);
   });
+
+  it.each([
+    ['the next word, a meaning choice', 1, ['选项A', '选项B', '选项C', '选项D']],
+    ['the next word, self-rated', 0, ['认识', '不认识', '拿不准']],
+    ['the same word after a failed post', 0, ['认识', '不认识', '拿不准']],
+  ])('a rating pressed while the answer is on its way is gone on %s', async (_, testLevel, panel) => {
+    const { nextWord } = card(studyFixture({ testLevel: 0 }));
+    await press('认识', '认对', '认识');
+    act(() => nextWord(studyFixture({ testLevel })));
+    expect(shows('n.')).toBe(false);
+    expect(buttons()).toEqual(expect.arrayContaining(panel));
+    expect(buttons()).not.toContain('认对');
+  });
 });
 
 describe('CourseStudyTrafficLights test words', () => {

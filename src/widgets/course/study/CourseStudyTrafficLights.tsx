@@ -54,11 +54,18 @@ export function getAdjustType(data: StudyPayload | undefined, flags: CardFlags):
 /**
  * The word card: the word, its sound and stars, and after the first self-rating its meaning and
  * example; below it the answer panel, whose presses become answer codes, the detail view, or the
- * answer event the study page posts. The flags outlive words: only presses change them.
+ * answer event the study page posts. Each new word (or a failed post) starts with no flags set.
  */
 export function CourseStudyTrafficLights(props: CourseStudyTrafficLightsProps) {
   const { courseId, data, courseWordStudyBtnType, origin, dataVersion } = props;
   const [flags, setFlags] = useState<CardFlags>(NO_FLAGS);
+  const [flagsVersion, setFlagsVersion] = useState(dataVersion);
+  // Every post leaves the flags cleared; only a rating pressed while the answer was on its way
+  // can still be set, and it belongs to the word that was answered, not to the one that comes.
+  if (flagsVersion !== dataVersion) {
+    setFlagsVersion(dataVersion);
+    setFlags(NO_FLAGS);
+  }
   const [view, setView] = useState(0);
   const [revealedIn, setRevealedIn] = useState<string | undefined>(undefined);
   const redGreenUserAnswer = useRef('');
