@@ -81,6 +81,17 @@ describe('CourseDetailWordCell', () => {
     expect(cards()[0]).toEqual(['4/3', '75%', '75']);
   });
 
+  it('draws only the first table as chosen at first, even when a later one shares its title', () => {
+    render(
+      <CourseDetailWordCell
+        wordIndexInfoModel={{ wordTableVos: [table('A', [4, 1]), table('B', [4, 2]), table('A', [4, 3])] }}
+      />,
+    );
+    const [first, , last] = screen.getAllByRole('button', { name: /^[AB]$/ });
+    expect(first).toHaveAttribute('aria-pressed', 'true');
+    expect(last).toHaveAttribute('aria-pressed', 'false');
+  });
+
   it.each([
     ['no tables', {}],
     ['an empty list', { wordTableVos: [] }],

@@ -93,11 +93,14 @@ export function CourseDetailWordCell({
 }) {
   const tables = wordIndexInfoModel.wordTableVos ?? [];
   const [selectedIndex, setSelectedIndex] = useState(0);
-  const [chosen, setChosen] = useState(() => ({ on: wordIndexInfoModel, title: tables[0]?.courseTitle }));
+  // At first only the first table is drawn as chosen; a tap chooses every table of its title.
+  const [chosen, setChosen] = useState<{ on: object; isChosen: (t: WordTableFigures, i: number) => boolean }>(
+    () => ({ on: wordIndexInfoModel, isChosen: (_t, i) => i === 0 }),
+  );
   const table = tables[selectedIndex] ?? tables[0] ?? {};
-  const titles = tables.map((t) => ({
+  const titles = tables.map((t, i) => ({
     courseTitle: t.courseTitle,
-    selected: chosen.on === wordIndexInfoModel && t.courseTitle === chosen.title,
+    selected: chosen.on === wordIndexInfoModel && chosen.isChosen(t, i),
   }));
 
   return (
@@ -115,7 +118,7 @@ export function CourseDetailWordCell({
         <span className={styles.spacer} />
         {HelperDataCourse.getHeaderBar(titles, (tapped, index) => {
           setSelectedIndex(index);
-          setChosen({ on: wordIndexInfoModel, title: tapped.courseTitle });
+          setChosen({ on: wordIndexInfoModel, isChosen: (t) => t.courseTitle === tapped.courseTitle });
         })}
       </div>
       {CARDS.map((card) => {
