@@ -15,7 +15,7 @@ import { SpUtils } from '../../utils/screen/SpUtils';
 import { ToastUtils } from '../../utils/toast/ToastUtils';
 import { PageRegistry } from '../PageRegistry';
 import { documentPage } from './documentPage';
-import { filterLoginInput, PASSWORD_FORMAT_TOAST, validatePassWord } from './loginInput';
+import { blurFields, filterLoginInput, PASSWORD_FORMAT_TOAST, validatePassWord } from './loginInput';
 import { LoginTextField } from './LoginTextField';
 import styles from './LoginPage.module.css';
 import { RegisterPage, type RegisterResult } from './RegisterPage';
@@ -34,11 +34,6 @@ function isRegisterResult(value: unknown): value is RegisterResult {
   if (typeof value !== 'object' || value === null) return false;
   const map = value as Record<string, unknown>;
   return typeof map.userName === 'string' && typeof map.passWord === 'string';
-}
-
-function blurFields(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** Sign-in with login name and password; on Android also the way to registration. */

@@ -10,7 +10,7 @@ import { usePageAlive } from '../../utils/router/usePageAlive';
 import { ToastUtils } from '../../utils/toast/ToastUtils';
 import { WEB_VIEW_ROUTE } from '../web-view-page/WebViewPage';
 import { documentPage } from './documentPage';
-import { filterLoginInput, registerCheck } from './loginInput';
+import { blurFields, filterLoginInput, registerCheck } from './loginInput';
 import { LoginTextField } from './LoginTextField';
 import styles from './RegisterPage.module.css';
 
@@ -23,11 +23,6 @@ export interface RegisterResult {
 function onFailure(code: number): void {
   if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
   if (!HttpResponseUtils.responseToast(code)) ToastUtils.show('网络错误，请稍后重试');
-}
-
-function blurFields(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** A new student account: name, password twice, captcha code and the agreement box. */

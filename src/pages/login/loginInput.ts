@@ -39,3 +39,9 @@ export function registerCheck(form: RegisterForm): string | undefined {
   if (!form.isAgree) return '请阅读协议并同意';
   return undefined;
 }
+
+/** A tap on "立即登录" or "下一步" first takes the focus from every field. */
+export function blurFields(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
