@@ -70,6 +70,15 @@ describe('CourseDetailWordCell', () => {
     expect(cards()[0]).toEqual(['10/3', '30%', '30']);
   });
 
+  it('stays on the first table once a reload had too few tables for the chosen one', () => {
+    const three = () => ({ wordTableVos: [table('A', [4, 1]), table('B', [4, 2]), table('C', [4, 3])] });
+    const { rerender } = render(<CourseDetailWordCell wordIndexInfoModel={three()} />);
+    fireEvent.click(screen.getByRole('button', { name: 'C' }));
+    rerender(<CourseDetailWordCell wordIndexInfoModel={{ wordTableVos: [table('A', [4, 1])] }} />);
+    rerender(<CourseDetailWordCell wordIndexInfoModel={three()} />);
+    expect(cards()[0]).toEqual(['4/1', '25%', '25']);
+  });
+
   it('highlights tables of the same title together, showing the tapped one', () => {
     render(
       <CourseDetailWordCell

@@ -97,6 +97,8 @@ export function CourseDetailWordCell({
   const [chosen, setChosen] = useState<{ on: object; isChosen: (t: WordTableFigures, i: number) => boolean }>(
     () => ({ on: wordIndexInfoModel, isChosen: (_t, i) => i === 0 }),
   );
+  // A reload with fewer tables than the chosen position goes back to the first table for good.
+  if (selectedIndex !== 0 && selectedIndex >= tables.length) setSelectedIndex(0);
   const table = tables[selectedIndex] ?? tables[0] ?? {};
   const titles = tables.map((t, i) => ({
     courseTitle: t.courseTitle,
