@@ -57,12 +57,15 @@ describe('the API calling pattern', () => {
     ['raw data', 'token-text', asRaw, 'token-text'],
     ['raw data null', null, asRaw, null],
     ['nothing', { ignored: 1 }, asNothing, undefined],
-  ])('delivers %s', async (_, data, delivery: Delivery<unknown>, expected) => {
+  ])('delivers %s', async (what, data, delivery: Delivery<unknown>, expected) => {
     const { callback, errorCallBack } = await deliver(data, delivery);
     expect(errorCallBack).not.toHaveBeenCalled();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback.mock.calls[0]?.[0]).toEqual(expected);
-    if (delivery === asEntity(Item)) expect(callback.mock.calls[0]?.[0]).toBeInstanceOf(Item);
+    if (what === 'an entity') expect(callback.mock.calls[0]?.[0]).toBeInstanceOf(Item);
+    if (what === 'a list') {
+      for (const item of callback.mock.calls[0]?.[0] as unknown[]) expect(item).toBeInstanceOf(Item);
+    }
   });
 
   it('delivers the whole envelope', async () => {
@@ -159,6 +162,8 @@ describe('withQuery', () => {
     [{ token: 'x+y/z' }, 'p?token=x%2By%2Fz'],
     [{ start: '' }, 'p?start='],
     [{ word: '词' }, 'p?word=%E8%AF%8D'],
+    [{ token: 'a\uD800b\uDC00' }, 'p?token=a%EF%BF%BDb%EF%BF%BD'],
+    [{ pair: '\uD83D\uDE00' }, 'p?pair=%F0%9F%98%80'],
   ])('builds %j', (params, expected) => {
     expect(withQuery('p', params)).toBe(expected);
   });

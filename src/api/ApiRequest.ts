@@ -56,8 +56,19 @@ export const asResponse: Delivery<HttpResponse> = (response) => response;
  * percent-encoded, so "&", "=" or a blank stay inside their value. No parameters, no "?".
  */
 export function withQuery(path: string, params: Readonly<Record<string, QueryValue>>): string {
-  const pairs = Object.entries(params).map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`);
+  const pairs = Object.entries(params).map(([key, value]) => `${key}=${queryComponent(String(value))}`);
   return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
+}
+
+/** A half of a UTF-16 pair standing alone. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * encodeURIComponent throws on a lone surrogate, which a server's JSON text may carry (as in
+ * "\ud800"); it becomes U+FFFD instead, as a form body writes it, so building a path never throws.
+ */
+function queryComponent(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
 }
 
 /** The success step given to the transport: decode, then hand over to the page. */

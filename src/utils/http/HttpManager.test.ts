@@ -211,6 +211,19 @@ describe('HttpManager', () => {
       expect(env.fake.sent).toEqual([]);
     });
 
+    it('fails with code 0 and sends nothing when the session headers cannot be read', async () => {
+      Object.defineProperty(env.platform, 'platformKind', {
+        get: () => {
+          throw new Error('no platform kind');
+        },
+      });
+      const failure = vi.fn();
+      await new HttpManager(ROOT).postForm('f', { a: 1 }, vi.fn(), { errorCallBack: failure });
+      expect(failure.mock.calls).toEqual([[0]]);
+      expect(env.fake.sent).toEqual([]);
+      expect(env.lines).toContain('<net> errorCode :0,errorMsg :未知错误');
+    });
+
     it.each([
       ['android', { terminal: '0' }],
       ['ios', { terminal: '1' }],

@@ -103,14 +103,15 @@ export class HttpManager {
   ): Promise<void> {
     const errorCallBack = options.errorCallBack ?? undefined;
     let request: RequestOptions;
+    // Whatever fails before sending still ends in the error callback.
     try {
       request = { method, url: this.address(path), headers: {} };
+      if (body) request.headers['Content-Type'] = body.contentType;
+      request = this.interceptor.onRequest(request);
     } catch (error) {
       this.formatError(errorCallBack, 'other', error);
       return;
     }
-    if (body) request.headers['Content-Type'] = body.contentType;
-    request = this.interceptor.onRequest(request);
     console.log(
       `<net> ${request.method} ${maskAddress(request.url)} receiveTimeout: ${RECEIVE_TIMEOUT_MS}ms` +
         ` headers: ${JSON.stringify(maskHeaders(request.headers))}`,
