@@ -4,6 +4,7 @@ import { mediaFile, setMediaRoot } from '../fixtures/media';
 import { registerBenchControls } from './benchControls';
 import { registerCourseRoutes } from './course';
 import { registerGlossaryRoutes } from './glossary';
+import { registerLeaderboardRoutes } from './leaderboard';
 import { registerStudyRoutes } from './study';
 import { registerTestRoutes } from './test';
 
@@ -11,6 +12,7 @@ import { registerTestRoutes } from './test';
 export function registerLearningRoutes(server: FakeServer): void {
   registerStudyRoutes(server);
   registerTestRoutes(server);
+  registerLeaderboardRoutes(server);
   registerCourseRoutes(server);
   registerGlossaryRoutes(server);
   registerBenchControls(server);

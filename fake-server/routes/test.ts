@@ -1,5 +1,5 @@
 import { Rejection, type FakeRequest, type FakeServer } from '../FakeServer';
-import { classmates, demoStudent, GROUP_SIZE, GROUPS_PER_PHASE, userCourseWordId } from '../fixtures/courses';
+import { GROUP_SIZE, GROUPS_PER_PHASE, userCourseWordId } from '../fixtures/courses';
 import { learning, type Enrolment, type Paper } from '../fixtures/learningState';
 import { mediaUrl } from '../fixtures/media';
 import { choiceOptions } from '../fixtures/wordJson';
@@ -14,7 +14,7 @@ import {
 
 /**
  * Test papers: handed out with meaning, listening and dictation questions, graded on hand-in,
- * then read back with the right answers; the due-test flags; the self-assessment leaderboard.
+ * then read back with the right answers; the due-test flags.
  */
 
 const PAPER_NAMES: Record<number, string> = {
@@ -250,74 +250,11 @@ function getCheckIsNeedTest(request: FakeRequest) {
   return enrolmentOf(request.requireQuery('courseId'), request.requireQuery('userCourseId')).dueTests;
 }
 
-function ranking(enrolment: Enrolment, measure: 'wordSpeed' | 'wordCount' | 'score') {
-  const me = {
-    userId: demoStudent.userId,
-    name: demoStudent.name,
-    wordSpeed: 29,
-    wordCount: 580 + enrolment.newStudied,
-    score: enrolment.score ?? 70,
-    sameClass: true,
-  };
-  const people = [...classmates, me].filter((p) => enrolment.referScope === 1 || p.sameClass);
-  people.sort((a, b) => b[measure] - a[measure]);
-  const rows = people.map((p, i) => ({
-    userId: p.userId,
-    order: i + 1,
-    name: p.name,
-    wordSpeed: p.wordSpeed,
-    wordCount: p.wordCount,
-    pic: '',
-    score: p.score,
-  }));
-  return { rows, myOrder: people.indexOf(me) + 1, me };
-}
-
-function getStudingWordsList(request: FakeRequest) {
-  requireStudent(request);
-  request.expectQueryKeys(['courseId', 'pageNo', 'userCourseId']);
-  const enrolment = enrolmentOf(request.requireQuery('courseId'), request.requireQuery('userCourseId'));
-  const pageNo = integerText('pageNo', request.requireQuery('pageNo'));
-  const speed = ranking(enrolment, 'wordSpeed');
-  const vocabulary = ranking(enrolment, 'wordCount');
-  const score = ranking(enrolment, 'score');
-  return {
-    speedVos: speed.rows.slice(0, pageNo),
-    vocabluaryVos: vocabulary.rows.slice(0, pageNo),
-    scoreSort: score.rows.slice(0, pageNo),
-    ref: enrolment.referScope,
-    refInfo: enrolment.referScope === 1 ? '全部学生' : '本班',
-    updateTime: Date.now(),
-    myLearningSpeed: speed.me.wordSpeed,
-    myLearningWordNum: vocabulary.me.wordCount,
-    myScore: score.me.score,
-    myLearningSpeedOrder: speed.myOrder,
-    learningSpeedOrderTotal: speed.rows.length,
-    myLearningWordNumOrder: vocabulary.myOrder,
-    learningWordOrderTotal: vocabulary.rows.length,
-    myScoreOrder: score.myOrder,
-    scoreOrderTotal: score.rows.length,
-    pic: demoStudent.pic,
-    name: demoStudent.name,
-  };
-}
-
-function courseConfiguration(request: FakeRequest) {
-  requireStudent(request);
-  const form = request.expectForm(['referScope', 'userCourseId']);
-  const scope = integerText('referScope', form.get('referScope'));
-  if (scope !== 1 && scope !== 2) throw new Rejection(`"referScope" is ${scope}, expected 1 or 2`);
-  enrolmentOf(undefined, form.get('userCourseId')).referScope = scope;
-  return true;
-}
-
 export function registerTestRoutes(server: FakeServer): void {
   server.route('GET', 'qavri/userTest/api/v1/getByUserCourseId', getByUserCourseId);
   server.route('POST', 'qavri/userTest/api/v1/saveUserTestResult', saveUserTestResult);
   server.route('GET', 'qavri/userTest/api/v1/getUserTestById', getUserTestById);
   server.route('GET', 'qavri/userTest/api/v1/getCheckIsNeedTest', getCheckIsNeedTest);
-  server.route('GET', 'qavri/word/api/v1/getStudingWordsList', getStudingWordsList);
-  server.route('POST', 'qavri/course/api/v1/courseConfiguration', courseConfiguration);
   // Sets due-test flags of an enrolment ("uc-7a" unless given) and answers all of them.
   server.controlCommand('dueTests', (body) => {
     const { userCourseId, ...flags } = (body ?? {}) as Record<string, unknown>;
