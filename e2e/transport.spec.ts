@@ -16,6 +16,16 @@ async function seed(page: Page, values: Record<string, string>): Promise<void> {
 
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
+/** Opens the registration page from the login page; gives the captcha token it fetched. */
+async function openRegistration(page: Page): Promise<string> {
+  await seed(page, { agreement: 'true' });
+  await page.goto('/');
+  const tokenReply = page.waitForResponse((r) => r.url().endsWith(CODE_TOKEN));
+  await page.getByRole('button', { name: /立即注册/ }).click();
+  const { data } = (await (await tokenReply).json()) as { data: string };
+  return data;
+}
+
 async function signIn(page: Page, name: string, password: string): Promise<void> {
   await page.getByPlaceholder('请输入登录名').fill(name);
   await page.getByPlaceholder('请输入密码').fill(password);
@@ -105,11 +115,7 @@ test('the captcha picture is addressed by its token, encoded, and fetched withou
   page,
   request,
 }) => {
-  await seed(page, { agreement: 'true' });
-  await page.goto('/');
-  const tokenReply = page.waitForResponse((r) => r.url().endsWith(CODE_TOKEN));
-  await page.getByRole('button', { name: /立即注册/ }).click();
-  const { data: token } = (await (await tokenReply).json()) as { data: string };
+  const token = await openRegistration(page);
   expect(token).toMatch(/[+/=]/);
   await expect.poll(async () => (await receivedRequests(request, CODE_IMAGE)).length).toBe(1);
   const [image] = await receivedRequests(request, CODE_IMAGE);
@@ -123,11 +129,7 @@ test('a registration sends its JSON body in order, then signs in with the new to
   page,
   request,
 }) => {
-  await seed(page, { agreement: 'true' });
-  await page.goto('/');
-  const tokenReply = page.waitForResponse((r) => r.url().endsWith(CODE_TOKEN));
-  await page.getByRole('button', { name: /立即注册/ }).click();
-  const { data: codeToken } = (await (await tokenReply).json()) as { data: string };
+  const codeToken = await openRegistration(page);
   const form = page.locator('form').filter({ hasText: '下一步' });
   await form.getByPlaceholder('请输入登录名').fill('newkid');
   await form.getByPlaceholder('请输入6-18位密码').fill('abc12345');
