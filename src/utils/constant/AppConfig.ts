@@ -1,6 +1,6 @@
 /**
  * The settings of the build, read in this one place. Each comes from a Vite env variable of the
- * same name (see .env.example); nothing else in the app reads import.meta.env.
+ * same name (see .env.example); nothing else in the app reads these variables.
  */
 export interface AppSettings {
   /** Root address of the learning server, ending with "/". */
