@@ -10,7 +10,8 @@ import { startFloorPage } from './lib/floor.mjs';
 import { FLOOR_READY, LOGIN_READY, measureLoad, SHELL_READY } from './lib/readiness.mjs';
 import { startServer } from './lib/servers.mjs';
 import { kb, round, summary } from './lib/stats.mjs';
-import { SESSION, sections } from './lib/sections.mjs';
+import { sections } from './lib/sections.mjs';
+import { SESSION } from './lib/session.mjs';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));
 const projectDir = dirname(benchDir);
@@ -19,12 +20,21 @@ const FAKE_PORT = 8899;
 const APP_PORT = 4199;
 const FLOOR_PORT = 4198;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// BENCH_ONLY=startup,study,courseDetail,longList picks parts of the run (all of them unless set).
+const only = process.env.BENCH_ONLY?.split(',');
+const wanted = (key) => !only || only.includes(key);
 
 console.log('Building the app ...');
-const built = spawnSync('npx', ['vite', 'build', '--mode', 'fake', '--outDir', distDir, '--emptyOutDir'], {
-  cwd: projectDir,
-  stdio: 'inherit',
-});
+// BENCH_MINIFY=false keeps the code's own names in the profiles (the sizes are then not the real ones).
+const minify = process.env.BENCH_MINIFY === 'false' ? ['--minify', 'false'] : [];
+const built = spawnSync(
+  'npx',
+  ['vite', 'build', '--mode', 'fake', '--outDir', distDir, '--emptyOutDir', ...minify],
+  {
+    cwd: projectDir,
+    stdio: 'inherit',
+  },
+);
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 const env = { FAKE_SERVER_PORT: String(FAKE_PORT), PREVIEW_PORT: String(APP_PORT) };
@@ -50,15 +60,34 @@ const results = { date: new Date().toISOString(), runs: RUNS };
 const rows = [];
 const row = (figure, value, goal = '') => rows.push({ figure, value, goal });
 
-try {
-  const slow = (storage) => () => phonePage(browser, { cpu: 4, network: SLOW_4G, storage });
-  const repeat = async (times, measure) => {
-    const out = [];
-    for (let i = 0; i < times; i++) out.push(await measure());
-    return out;
-  };
+const slow = (storage) => () => phonePage(browser, { cpu: 4, network: SLOW_4G, storage });
+const repeat = async (times, measure) => {
+  const out = [];
+  for (let i = 0; i < times; i++) out.push(await measure());
+  return out;
+};
 
+try {
   // 1 + 2: start-up under a slow phone, and what the first screen loads.
+  if (wanted('startup')) await startUp();
+  // 3 to 5: the sections that drive pages of the app.
+  for (const section of sections.filter((s) => wanted(s.key))) {
+    console.log(`Measuring ${section.name} ...`);
+    try {
+      const figures = await section.run({ browser, appUrl, fakeUrl, row });
+      results[section.key] = figures;
+    } catch (error) {
+      results[section.key] = { error: String(error) };
+      row(section.name, `not measured: ${String(error).split('\n')[0]}`);
+    }
+  }
+} finally {
+  await browser.close();
+  await floor.stop();
+  for (const stop of stops) stop();
+}
+
+async function startUp() {
   console.log('Measuring start-up ...');
   const login = await repeat(RUNS, () => measureLoad(slow({ agreement: 'true' }), appUrl, LOGIN_READY));
   const shell = await repeat(RUNS, () => measureLoad(slow(SESSION), appUrl, SHELL_READY));
@@ -112,22 +141,6 @@ try {
   row('ratio to the floor (login / shell)', `${startup.loginRatio} / ${startup.shellRatio}`, '<= 1.5');
   row('LCP (login / shell, median)', `${startup.login.lcp.median} / ${startup.shell.lcp.median} ms`);
   row('CLS (login / shell, worst)', `${startup.login.cls} / ${startup.shell.cls}`, '< 0.1');
-
-  // 3 to 5: the sections that drive pages of the app.
-  for (const section of sections) {
-    console.log(`Measuring ${section.name} ...`);
-    try {
-      const figures = await section.run({ browser, appUrl, fakeUrl, row });
-      results[section.key] = figures;
-    } catch (error) {
-      results[section.key] = { error: String(error) };
-      row(section.name, `not measured: ${String(error).split('\n')[0]}`);
-    }
-  }
-} finally {
-  await browser.close();
-  await floor.stop();
-  for (const stop of stops) stop();
 }
 
 const width = Math.max(...rows.map((r) => r.figure.length));

@@ -1,12 +1,10 @@
-/** The stored session of the fake server's demo student, in the app's persisted format. */
-export const SESSION = {
-  user_token: 'fake-token-demo01',
-  userID: '10001',
-  userName: '小明',
-  userAccount: 'demo01',
-  agreement: 'true',
-  testGuide: 'true',
-};
+import { detailSection } from './detailSection.mjs';
+import { listSection } from './listSection.mjs';
+import { studySection } from './studySection.mjs';
 
 /** Measurements that drive the app's pages; each adds rows and returns its figures. */
-export const sections = [];
+export const sections = [
+  { key: 'study', name: 'study steps', run: studySection },
+  { key: 'courseDetail', name: 'course home open and close', run: detailSection },
+  { key: 'longList', name: 'long question list', run: listSection },
+];
