@@ -79,7 +79,13 @@ export class FakeRequest {
     if (this.record.rawBody === '') return [];
     return this.record.rawBody.split('&').map((pair) => {
       const at = pair.indexOf('=');
-      const decode = (text: string) => decodeURIComponent(text.replace(/\+/g, ' '));
+      const decode = (text: string) => {
+        try {
+          return decodeURIComponent(text.replace(/\+/g, ' '));
+        } catch {
+          throw new Rejection(`the form body holds a broken escape: ${JSON.stringify(text)}`);
+        }
+      };
       return at < 0 ? [decode(pair), null] : [decode(pair.slice(0, at)), decode(pair.slice(at + 1))];
     });
   }
