@@ -71,17 +71,23 @@ describe('fake test papers', () => {
     expect([kinds(paper.meansList), kinds(paper.listenList), kinds(paper.dictationList)]).toEqual([m, l, d]);
   });
 
-  it('grades dictation of both kinds by the word, whatever its case', async () => {
+  // The graded view shows a dictation answer as right only on an exact match, so the fake counts the same.
+  it.each<[string, (word: string) => string, number]>([
+    ['the word itself', (word) => word, 1],
+    ['the word in capitals', (word) => word.toUpperCase(), 0],
+    ['the word with a space after it', (word) => `${word} `, 0],
+  ])('grades dictation of both kinds by the word: %s', async (_what, typed, rightShare) => {
     const fake = setup();
     const paper = await fake.paper(7);
     const words = paper.dictationList!;
-    const body = handIn(paper, (q) => (q === words[0] ? 'nothing' : q.rightAnswer.toUpperCase()));
+    const body = handIn(paper, (q) => (q === words[0] ? 'nothing' : typed(q.rightAnswer)));
     expect((await fake.save(body)).code).toBe(0);
     const graded = await fake.result(paper.testId);
+    const right = (words.length - 1) * rightShare;
     expect([graded.totalNum, graded.rightNum, graded.userAccuracy]).toEqual([
       words.length,
-      words.length - 1,
-      (words.length - 1) / words.length,
+      right,
+      right / words.length,
     ]);
   });
 

@@ -174,12 +174,9 @@ function handedInQuestions(body: Record<string, unknown>, key: ListKey, issued: 
   });
 }
 
+/** Right only when the answer is the right letter or word exactly: case and spaces count. */
 function isRight(question: Record<string, unknown>): boolean {
-  const answer = typeof question.userAnswer === 'string' ? question.userAnswer.trim() : '';
-  const right = String(question.rightAnswer);
-  return question.examQuestionType === 1 || question.examQuestionType === 2
-    ? answer === right
-    : answer.toLowerCase() === right.toLowerCase();
+  return typeof question.userAnswer === 'string' && question.userAnswer === question.rightAnswer;
 }
 
 function grade(paper: Paper, body: Record<string, unknown>): void {
