@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { CourseChangeCourseModel } from '../../model/course/CourseChangeCourseModel';
 import { UserInfoModel } from '../../model/user/UserInfoModel';
 import { ProgressDialog } from '../../utils/dialog/ProgressDialog';
@@ -26,6 +26,9 @@ const changed = CourseChangeCourseModel.fromJson({ refID: 'ref-7a', gradeID: 'g-
 const info = UserInfoModel.fromJson({ course: { courseId: 'c-7a' }, userCourseId: 'uc-7a' });
 const indicators = () => appNavigator.getRoutes().filter((r) => r.kind === 'popup');
 
+// The home page's code is loaded on demand; loaded once here, it is then at hand at once.
+beforeAll(() => import('./CourseDetailPage'), 30_000);
+
 beforeEach(() => {
   double = new CourseApiDouble();
   api.current = double;
@@ -38,7 +41,7 @@ beforeEach(() => {
 afterEach(() => act(() => appNavigator.reset()));
 
 describe('CourseSwitch', () => {
-  it('changes course, fetches the enrolment, then opens its home page under its route name', () => {
+  it('changes course, fetches the enrolment, then opens its home page under its route name', async () => {
     const first = new CancelToken();
     const tokens = { current: first };
     act(() => CourseSwitch.run(page, tokens, 'g-7a'));
@@ -54,8 +57,9 @@ describe('CourseSwitch', () => {
     expect(double.named('fetchWordIndexInfo')).toHaveLength(0);
 
     act(() => double.succeed(userInfo, info));
+    // the home page's code loads on its own
+    await waitFor(() => expect(appNavigator.top?.name).toBe('app://courseDetailPage'));
     expect(indicators()).toHaveLength(0);
-    expect(appNavigator.top?.name).toBe('app://courseDetailPage');
     expect(double.last('fetchWordIndexInfo').args).toMatchObject({ courseId: 'c-7a', userCourseId: 'uc-7a' });
   });
 

@@ -4,7 +4,16 @@ import { ProgressDialog } from '../../utils/dialog/ProgressDialog';
 import { CancelToken } from '../../utils/http/CancelToken';
 import { NavigatorUtil } from '../../utils/router/NavigatorUtil';
 import type { PageScope } from '../../utils/router/usePageAlive';
-import { CourseDetailPage } from './CourseDetailPage';
+
+/**
+ * The course home page and the pages it leads to (study, tests) are code of their own, fetched
+ * the first time a course is opened, so that the first screen does not wait for them.
+ */
+const loadDetailPage = () => import('./CourseDetailPage');
+
+function noteLoadFailure(error: unknown): void {
+  console.warn('the course home page could not be loaded', error);
+}
 
 /** The calling page's cancel token for its course switches; each run puts a new one in. */
 export interface CancelTokenHolder {
@@ -13,8 +22,8 @@ export interface CancelTokenHolder {
 
 /**
  * Makes a course the student's current one and opens its home page: change the course, fetch
- * the enrolment it leads to, then push the detail page. The loading indicator covers the screen
- * meanwhile. Nothing is written to the session store.
+ * the enrolment it leads to, then push the detail page once its code is there. The loading
+ * indicator covers the screen meanwhile. Nothing is written to the session store.
  *
  *   const tokens = useRef({ current: new CancelToken() }).current;
  *   CourseSwitch.run(page, tokens, course.gradeID);
@@ -33,6 +42,8 @@ export class CourseSwitch {
     };
 
     ProgressDialog.showProgress();
+    // Fetched alongside the two requests; a failure here is tried again once they are answered.
+    void loadDetailPage().catch(noteLoadFailure);
     const api = CourseApi.getInstance();
     api.fetchChangeCourse({
       gradeId,
@@ -46,13 +57,22 @@ export class CourseSwitch {
           errorCallBack: fail,
           callback: (info) => {
             if (!live()) return;
-            ProgressDialog.dismiss();
-            NavigatorUtil.pushSpecifiedPage(
-              'app://courseDetailPage',
-              <CourseDetailPage
-                courseId={info.course?.courseId ?? ''}
-                userCourseId={info.userCourseId ?? ''}
-              />,
+            void loadDetailPage().then(
+              ({ CourseDetailPage }) => {
+                if (!live()) return;
+                ProgressDialog.dismiss();
+                NavigatorUtil.pushSpecifiedPage(
+                  'app://courseDetailPage',
+                  <CourseDetailPage
+                    courseId={info.course?.courseId ?? ''}
+                    userCourseId={info.userCourseId ?? ''}
+                  />,
+                );
+              },
+              (error: unknown) => {
+                noteLoadFailure(error);
+                if (live()) ProgressDialog.dismiss();
+              },
             );
           },
         });
