@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
+import { assetUrl } from './assetUrl';
 
 /** Pictures among the app's assets, under "assets/images/". */
 export class ImageHelper {
   /** The address of "assets/images/<name>.png". */
   static path(name: string): string {
-    return `${import.meta.env.BASE_URL}assets/images/${name}.png`;
+    return assetUrl(`assets/images/${name}.png`);
   }
 
   /** The picture laid out at the given size; names are paths below "assets/images/" without ".png". */

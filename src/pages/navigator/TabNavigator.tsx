@@ -8,6 +8,7 @@ import { HomePage } from '../home/HomePage';
 import { MinePage } from '../mine/MinePage';
 import { PageRegistry } from '../PageRegistry';
 import styles from './TabNavigator.module.css';
+import { assetUrl } from '../../res/assetUrl';
 
 interface _Item {
   label: string;
@@ -89,7 +90,7 @@ export function TabNavigator() {
             >
               <img
                 className={styles.icon}
-                src={`${import.meta.env.BASE_URL}${selected ? item.activeIcon : item.normalIcon}`}
+                src={assetUrl(selected ? item.activeIcon : item.normalIcon)}
                 width={40}
                 height={40}
                 alt=""

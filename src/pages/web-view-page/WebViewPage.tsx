@@ -12,6 +12,7 @@ import { PageRegistry } from '../PageRegistry';
 import { htmlDataUri } from './htmlDataUri';
 import { acceptedChannel, channelOrigins, isRemoteAddress, remoteHttpAddress } from './webChannels';
 import styles from './WebViewPage.module.css';
+import { assetUrl } from '../../res/assetUrl';
 
 /** The route name every web page is pushed under. */
 export const WEB_VIEW_ROUTE = 'app://webViewPage';
@@ -29,7 +30,7 @@ export interface WebViewPageProps {
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 async function readAssetPage(path: string, signal: AbortSignal): Promise<string> {
-  const reply = await fetch(`${import.meta.env.BASE_URL}${path.replace(/^\/+/, '')}`, { signal });
+  const reply = await fetch(assetUrl(path.replace(/^\/+/, '')), { signal });
   if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
   return reply.text();
 }

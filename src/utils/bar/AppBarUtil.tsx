@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { NavigatorUtil } from '../router/NavigatorUtil';
 import styles from './AppBarUtil.module.css';
+import { assetUrl } from '../../res/assetUrl';
 
-const BACK_ICON = `${import.meta.env.BASE_URL}assets/images/icon_back.png`;
+const BACK_ICON = assetUrl('assets/images/icon_back.png');
 
 /** The standard white title bar of a page and its back control. */
 export class AppBarUtil {

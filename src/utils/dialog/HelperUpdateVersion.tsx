@@ -2,8 +2,9 @@ import { platform } from '../../platform/Platform';
 import { AppConfig } from '../constant/AppConfig';
 import { NavigatorUtil } from '../router/NavigatorUtil';
 import styles from './HelperUpdateVersion.module.css';
+import { assetUrl } from '../../res/assetUrl';
 
-const LAUNCHER_ICON = `${import.meta.env.BASE_URL}images/ic_launcher_icon.png`;
+const LAUNCHER_ICON = assetUrl('images/ic_launcher_icon.png');
 
 function NewVersionDialog() {
   return (

@@ -1,8 +1,9 @@
 import { appNavigator, type Route } from '../router/AppNavigator';
 import { NavigatorUtil } from '../router/NavigatorUtil';
 import styles from './ProgressDialog.module.css';
+import { assetUrl } from '../../res/assetUrl';
 
-const LOADING_GIF = `${import.meta.env.BASE_URL}assets/images/gif_dialog_loading.gif`;
+const LOADING_GIF = assetUrl('assets/images/gif_dialog_loading.gif');
 
 /** Covers the whole screen and takes every touch while a request runs. */
 function Progress() {

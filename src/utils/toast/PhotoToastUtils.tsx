@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import styles from './PhotoToastUtils.module.css';
+import { assetUrl } from '../../res/assetUrl';
 
 export interface PhotoToastOptions {
   /** Display time in milliseconds, fade-in included, fade-out not. */
@@ -14,7 +15,7 @@ export interface PhotoToastOptions {
 }
 
 const FADE_OUT_MS = 400;
-const CHECK_MARK = `${import.meta.env.BASE_URL}assets/images/toast_check_mark.png`;
+const CHECK_MARK = assetUrl('assets/images/toast_check_mark.png');
 
 interface ToastSnapshot {
   showing: boolean;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { LoadState } from './LoadState';
 import styles from './LoadStateLayout.module.css';
+import { assetUrl } from '../../res/assetUrl';
 
-const base = import.meta.env.BASE_URL;
-const LOADING = `${base}assets/images/loading_gray.gif`;
-const NO_DATA = `${base}assets/images/common/common_no_data_icon.png`;
+const LOADING = assetUrl('assets/images/loading_gray.gif');
+const NO_DATA = assetUrl('assets/images/common/common_no_data_icon.png');
 
 export interface LoadStateLayoutProps {
   state?: LoadState;

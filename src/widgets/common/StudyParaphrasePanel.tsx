@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { optionQuestions, type StudyOptionQuestion, type StudyPayload } from '../course/study/StudyPayload';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '../../res/assetUrl';
 import styles from './HelperStudyCourse.module.css';
 
 const LETTERS = ['A', 'B', 'C', 'D'] as const;

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import type { StudyPayload } from '../course/study/StudyPayload';
-import { assetUrl } from './assetUrl';
+import { assetUrl } from '../../res/assetUrl';
 import styles from './HelperStudyCourse.module.css';
 import type { TextController } from './TextController';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { SpUtils } from '../../../utils/screen/SpUtils';
-import { assetUrl } from '../../../widgets/common/assetUrl';
+import { assetUrl } from '../../../res/assetUrl';
 import styles from './HelperGuideCourse.module.css';
 import { GuideTestStep } from './GuideTestStep';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { assetUrl } from '../../common/assetUrl';
+import { assetUrl } from '../../../res/assetUrl';
 import styles from './CountDown.module.css';
 
 const SECONDS = 5;

@@ -1,4 +1,4 @@
-import { assetUrl } from '../../common/assetUrl';
+import { assetUrl } from '../../../res/assetUrl';
 import { HelperStars } from '../../common/HelperStars';
 import { VoiceImagePlayer } from '../voice-image-player/VoiceImagePlayer';
 import styles from './CourseStudyTrafficLights.module.css';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AudioPlayerUtils } from '../../../utils/voice/AudioPlayerUtils';
-import { assetUrl } from '../../common/assetUrl';
+import { assetUrl } from '../../../res/assetUrl';
 import styles from './VoiceImagePlayer.module.css';
 
 export interface VoiceImagePlayerProps {
