@@ -22,6 +22,7 @@
  * the page that asked has closed; pages guard their own state. An operation that returns a
  * completion does `apiX(...); return Promise.resolve();` (the request has been handed over).
  */
+import { queryComponent } from '../utils/http/QueryComponent';
 import type { HttpResponse } from '../model/http/HttpResponse';
 import type { HasCodec } from '../utils/codec/EntityCodec';
 import { decodeList } from '../utils/codec/EntityCodec';
@@ -58,17 +59,6 @@ export const asResponse: Delivery<HttpResponse> = (response) => response;
 export function withQuery(path: string, params: Readonly<Record<string, QueryValue>>): string {
   const pairs = Object.entries(params).map(([key, value]) => `${key}=${queryComponent(String(value))}`);
   return pairs.length === 0 ? path : `${path}?${pairs.join('&')}`;
-}
-
-/** A half of a UTF-16 pair standing alone. */
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
-/**
- * encodeURIComponent throws on a lone surrogate, which a server's JSON text may carry (as in
- * "\ud800"); it becomes U+FFFD instead, as a form body writes it, so building a path never throws.
- */
-function queryComponent(text: string): string {
-  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'));
 }
 
 /** The success step given to the transport: decode, then hand over to the page. */

@@ -46,4 +46,8 @@ describe('Common', () => {
     expect(Common.courseDetails('42')).toBe(`${articleRoot}#/article-detail?id=42`);
     expect(Common.courseDetails('4&2')).toBe(`${articleRoot}#/article-detail?id=4%262`);
   });
+
+  it('builds an address even from a stored value holding half of a character pair', () => {
+    expect(Common.courseDetails('a\ud800')).toBe(`${articleRoot}#/article-detail?id=a%EF%BF%BD`);
+  });
 });

@@ -1,7 +1,8 @@
+import { queryComponent } from '../http/QueryComponent';
 import { AppConfig } from './AppConfig';
 
 function query(pairs: Array<[string, string]>): string {
-  return pairs.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&');
+  return pairs.map(([key, value]) => `${key}=${queryComponent(value)}`).join('&');
 }
 
 function gameAddress(gamePath: string, courseId: string, userId: string, token: string): string {
