@@ -241,3 +241,22 @@ test('leaving a graded paper with "返回课程首页" shows the course home loa
   await expect(detail.getByRole('heading', { name: '课程主页' })).toBeVisible();
   await expect.poll(async () => (await receivedRequests(request, home)).length).toBe(2);
 });
+
+test('a long mistyped dictation answer stays on the screen of the graded paper', async ({
+  page,
+  request,
+}) => {
+  await fakeCommand(request, 'dueTests', { needGroupTest: true });
+  await openGroupTest(page);
+  const typed = 'pneumonoultramicroscopicsilicovolcanoconiosisandsupercalifragilistic';
+  await tab(page, '听写题').click();
+  await page.getByPlaceholder('请输入单词').first().fill(typed);
+  await handInButton(page).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText(/^正确0题，共\d+题$/)).toBeVisible();
+  await tab(page, '听写题').click();
+  const answer = page.getByText(typed, { exact: true });
+  await expect(answer).toHaveCSS('color', 'rgb(252, 126, 126)');
+  const overflow = await answer.evaluate((el) => el.scrollWidth - el.clientWidth);
+  expect(overflow).toBe(0);
+});
