@@ -38,20 +38,30 @@ const built = spawnSync(
 if (built.status !== 0) process.exit(built.status ?? 1);
 
 const env = { FAKE_SERVER_PORT: String(FAKE_PORT), PREVIEW_PORT: String(APP_PORT) };
-const stops = [
-  await startServer(
-    'npx',
-    ['tsx', 'fake-server/main.ts'],
-    env,
-    `http://127.0.0.1:${FAKE_PORT}/__fake/requests`,
-  ),
-  await startServer(
-    'npx',
-    ['vite', 'preview', '--mode', 'fake', '--port', String(APP_PORT), '--outDir', distDir],
-    env,
-    `http://127.0.0.1:${APP_PORT}/`,
-  ),
-];
+// Several previews of the project may run at once (other people's browser tests): the bench's
+// own ports keep them apart, so Vite's one-preview-per-project lock is bypassed.
+const stops = [];
+try {
+  stops.push(
+    await startServer(
+      'npx',
+      ['tsx', 'fake-server/main.ts'],
+      env,
+      `http://127.0.0.1:${FAKE_PORT}/__fake/requests`,
+    ),
+  );
+  stops.push(
+    await startServer(
+      'npx',
+      ['vite', 'preview', '--mode', 'fake', '--port', String(APP_PORT), '--outDir', distDir, '--bypass-lock'],
+      env,
+      `http://127.0.0.1:${APP_PORT}/`,
+    ),
+  );
+} catch (error) {
+  for (const stop of stops) stop();
+  throw error;
+}
 const floor = await startFloorPage(benchDir, FLOOR_PORT);
 const appUrl = `http://127.0.0.1:${APP_PORT}/`;
 const fakeUrl = `http://127.0.0.1:${FAKE_PORT}`;
