@@ -11,6 +11,9 @@ const PROBE = `(() => {
     let resolve;
     const state = { tap: null, shown: null, painted: null, done: new Promise((r) => (resolve = r)) };
     probe.current = state;
+    // Only the latest step's marks are kept, so that the bench adds nothing that grows.
+    performance.clearMarks('bench-tap');
+    performance.clearMarks('bench-painted');
     addEventListener('pointerdown', (event) => {
       state.tap ??= event.timeStamp;
       performance.mark('bench-tap');
