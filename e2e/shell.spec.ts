@@ -96,6 +96,45 @@ test('the browser back closes the top page; the page under it kept what was type
   await expect.poll(() => page.evaluate(() => window.history.state as unknown)).toBeNull();
 });
 
+for (const [how, hideNavigationApi] of [
+  ['', false],
+  [' (a browser without the Navigation API)', true],
+] as const) {
+  test(`the browser back still closes a page after a framed document left its own history behind${how}`, async ({
+    page,
+  }) => {
+    if (hideNavigationApi) {
+      await page.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined }));
+    }
+    await page.route('**/assets/files/index.html', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><meta charset="utf-8"><a href="http://other-site.test/next.html">next</a>',
+      }),
+    );
+    await page.route('http://other-site.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>the next document</p>' }),
+    );
+    await page.goto('/');
+    const agreement = page.getByRole('dialog').filter({ hasText: '用户协议和隐私协议' });
+    await agreement.getByRole('button', { name: '《用户协议》' }).click();
+    await page.frameLocator('iframe').getByRole('link', { name: 'next' }).click();
+    await expect(page.frameLocator('iframe').getByText('the next document')).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await agreement.getByRole('button', { name: '同意' }).click();
+    await expect(agreement).toHaveCount(0);
+    // with only the login page left, the app's extra entry is gone, past the frame's entries
+    await expect.poll(() => page.evaluate(() => window.history.state as unknown)).toBeNull();
+
+    await page.getByText('立即注册').click();
+    const register = page.getByRole('heading', { name: /注册/ });
+    await expect(register).toBeVisible();
+    await page.goBack();
+    await expect(register).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
+  });
+}
+
 test('a lost login leaves exactly one login page, the session gone and the flags kept', async ({
   page,
   request,

@@ -2,43 +2,92 @@ import type { AppNavigator } from './AppNavigator';
 
 const GUARD = 'app-route-guard';
 
-function isGuard(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[GUARD] === true;
+/**
+ * How long a step back off the app's entry may take before it is taken as one that landed on an
+ * entry left by a removed frame: such a step changes nothing in this document, so no popstate
+ * comes.
+ */
+export const STEP_BACK_TIMEOUT_MS = 1000;
+
+function guardId(state: unknown): string | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const id = (state as Record<string, unknown>)[GUARD];
+  return typeof id === 'string' ? id : undefined;
+}
+
+let serial = 0;
+function newGuardId(): string {
+  serial += 1;
+  return `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}.${serial}`;
 }
 
 /**
  * Makes the browser's back (Android's back gesture) the system back action of the stack. While
- * more than one route is on the stack, one extra history entry sits on top of the app's own; going
- * back from it asks the top route to close, and the entry is put back while routes remain. With
- * only the bottom page left the entry is taken away, so back then leaves the app.
+ * more than one route is on the stack, one extra history entry of the app's own (marked with a
+ * unique id) sits on top; going back from it asks the top route to close, and a fresh entry is put
+ * back while routes remain. With only the bottom page left the entry is taken away, so back then
+ * leaves the app.
+ *
+ * A framed page that navigates adds entries to the session history that carry the app's entry's
+ * state. Once the frame is gone, a plain step back may land on one of them and nothing happens in
+ * this document. So the app steps back by the Navigation API where there is one (it goes to the
+ * app's previous own entry, past the frame's), and otherwise gives up waiting after a while and
+ * goes on from the entry it is on.
  */
 export function bindHistoryBack(navigator: AppNavigator, win: Window = window): () => void {
   const history = win.history;
-  let guarded = isGuard(history.state);
-  let leavingGuard = false;
+  // not every browser has the Navigation API
+  const navigation = (win as Partial<Pick<Window, 'navigation'>>).navigation;
+  // the app's entry standing for the routes above the bottom page, while it is the current one
+  let armed = guardId(history.state);
+  let leaving = false;
+  let steps = 0;
+  let timer: ReturnType<typeof setTimeout> | undefined;
 
-  const sync = () => {
-    if (leavingGuard) return;
-    if (navigator.depth > 1 && !guarded) {
-      history.pushState({ [GUARD]: true }, '');
-      guarded = true;
-    } else if (navigator.depth <= 1 && guarded) {
-      leavingGuard = true;
-      history.back();
-    }
+  const stopWaiting = () => {
+    leaving = false;
+    armed = undefined;
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
   };
 
-  const onPopState = (event: PopStateEvent) => {
-    if (isGuard(event.state)) {
-      // forward onto our entry again; it stands for the routes above the bottom page
-      guarded = true;
-      leavingGuard = false;
-      sync();
-      return;
+  const stepBack = () => {
+    leaving = true;
+    steps += 1;
+    if (navigation?.canGoBack) {
+      const step = navigation.back();
+      // an interrupted step is covered by the time-out below
+      step.committed?.catch(() => undefined);
+      step.finished?.catch(() => undefined);
+    } else {
+      history.back();
     }
-    guarded = false;
-    if (leavingGuard) leavingGuard = false;
-    else navigator.handleBack();
+    timer = setTimeout(() => {
+      stopWaiting();
+      sync();
+    }, STEP_BACK_TIMEOUT_MS);
+  };
+
+  function sync() {
+    if (leaving) return;
+    if (navigator.depth > 1) {
+      if (armed === undefined) {
+        armed = newGuardId();
+        history.pushState({ [GUARD]: armed }, '');
+      }
+    } else if (guardId(history.state) !== undefined && steps <= history.length) {
+      // an entry of the app's own (this run's or a left-over one) is still current
+      stepBack();
+    }
+  }
+
+  const onPopState = (event: PopStateEvent) => {
+    const wasLeaving = leaving;
+    const id = guardId(event.state);
+    if (!wasLeaving && id !== undefined && id === armed) return;
+    stopWaiting();
+    steps = 0;
+    if (!wasLeaving) navigator.handleBack();
     sync();
   };
 
@@ -47,6 +96,7 @@ export function bindHistoryBack(navigator: AppNavigator, win: Window = window): 
   sync();
   return () => {
     unsubscribe();
+    if (timer !== undefined) clearTimeout(timer);
     win.removeEventListener('popstate', onPopState);
   };
 }
