@@ -1,16 +1,8 @@
-import { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useRef, type Key, type ReactNode } from 'react';
 import { LoadState } from './LoadState';
 import { LoadStateLayout } from './LoadStateLayout';
 import styles from './PullToRefreshList.module.css';
-
-/** How far the content follows the finger: half the drag, up to this many pixels. */
-const MAX_PULL = 120;
-/** A release past this distance refreshes. */
-export const REFRESH_TRIGGER = 64;
-/** Where the indicator stays while the refresh runs. */
-const HOLD = 48;
-
-type Phase = 'idle' | 'pulling' | 'refreshing';
+import { REFRESH_TRIGGER, usePullToRefresh } from './usePullToRefresh';
 
 export interface PullToRefreshListProps<T> {
   /** The rows; without them `children` is the content (a page that scrolls as a whole). */
@@ -53,99 +45,14 @@ export function PullToRefreshList<T>({
   className,
 }: PullToRefreshListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  const [pull, setPull] = useState(0);
-  const [phase, setPhase] = useState<Phase>('idle');
-  const latest = useRef({ onRefresh, onEndReached, phase });
-  useEffect(() => {
-    latest.current = { onRefresh, onEndReached, phase };
-  });
-
-  useEffect(() => {
-    const box = scroller.current;
-    if (!box) return;
-    let startY: number | null = null;
-    let startX = 0;
-    let distance = 0;
-    let dragging = false;
-    let alive = true;
-
-    const settle = () => {
-      if (!alive) return;
-      setPhase('idle');
-      setPull(0);
-    };
-
-    const onStart = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (event.touches.length !== 1 || !touch || latest.current.phase === 'refreshing') return;
-      if (box.scrollTop > 0) return;
-      startY = touch.clientY;
-      startX = touch.clientX;
-      distance = 0;
-      dragging = false;
-    };
-
-    const onMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (startY === null || !touch) return;
-      const dy = touch.clientY - startY;
-      const dx = touch.clientX - startX;
-      if (!dragging) {
-        // A sideways swipe (the tab view's) or a push upwards is not a pull.
-        if (dy <= 0 || Math.abs(dx) > dy || box.scrollTop > 0) {
-          if (Math.abs(dy) > 8 || Math.abs(dx) > 8) startY = null;
-          return;
-        }
-        dragging = true;
-        setPhase('pulling');
-      }
-      if (event.cancelable) event.preventDefault();
-      distance = Math.min(MAX_PULL, Math.max(0, dy) / 2);
-      setPull(distance);
-    };
-
-    const onEnd = () => {
-      if (startY === null) return;
-      startY = null;
-      if (!dragging) return;
-      dragging = false;
-      if (distance < REFRESH_TRIGGER) {
-        settle();
-        return;
-      }
-      setPhase('refreshing');
-      setPull(HOLD);
-      let pending: unknown;
-      try {
-        pending = latest.current.onRefresh();
-      } catch (error) {
-        console.error('pull-to-refresh: the refresh failed', error);
-      }
-      Promise.resolve(pending).then(settle, (error: unknown) => {
-        console.error('pull-to-refresh: the refresh failed', error);
-        settle();
-      });
-    };
-
-    box.addEventListener('touchstart', onStart, { passive: true });
-    box.addEventListener('touchmove', onMove, { passive: false });
-    box.addEventListener('touchend', onEnd);
-    box.addEventListener('touchcancel', onEnd);
-    return () => {
-      alive = false;
-      box.removeEventListener('touchstart', onStart);
-      box.removeEventListener('touchmove', onMove);
-      box.removeEventListener('touchend', onEnd);
-      box.removeEventListener('touchcancel', onEnd);
-    };
-  }, []);
+  const { pull, phase } = usePullToRefresh(scroller, onRefresh);
 
   const atEnd = useRef(false);
   const onScroll = () => {
     const box = scroller.current;
-    if (!box || !latest.current.onEndReached) return;
+    if (!box || !onEndReached) return;
     const reached = box.scrollTop > 0 && box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
-    if (reached && !atEnd.current) latest.current.onEndReached();
+    if (reached && !atEnd.current) onEndReached();
     atEnd.current = reached;
   };
 
