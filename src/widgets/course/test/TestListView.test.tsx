@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
 import { TestTabView } from './TestTabView';
 import { MeansList } from '../../../model/course/test/TestEntity';
@@ -227,5 +227,55 @@ describe('TestListView unsure marks', () => {
       'twelve',
     ]);
     expect(b.userAnswer).toBe('twelve');
+  });
+});
+
+describe('TestListView on a long paper', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const frames = (count: number) => {
+    for (let i = 0; i < count; i++) {
+      act(() => {
+        vi.advanceTimersByTime(16);
+      });
+    }
+  };
+
+  it('draws the first screenful at once and the remaining rows in later frames, keeping their answers', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    const paper = Array.from({ length: 100 }, (_, i) => meaning(i + 1, { word: `w${i + 1}` }));
+    paper[99]!.userAnswer = 'B';
+    const { changed } = show(paper);
+    const first = screen.getAllByRole('listitem').length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(100);
+    expect(screen.getByText('1.w1')).toBeInTheDocument();
+
+    fireEvent.click(within(screen.getAllByRole('listitem')[0]!).getByText('橙子'));
+    expect(changed).toHaveBeenCalledTimes(1);
+    frames(20);
+    const rows = screen.getAllByRole('listitem');
+    expect(rows).toHaveLength(100);
+    expect(within(rows[0]!).getByRole('button', { name: '橙子', pressed: true })).toBeInTheDocument();
+    expect(within(rows[99]!).getByText('100.w100')).toBeInTheDocument();
+    expect(within(rows[99]!).getByRole('button', { name: '香蕉', pressed: true })).toBeInTheDocument();
+  });
+
+  it('stops drawing slices once the list is short enough, and a marked list that shrinks stays whole', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    vi.spyOn(PhotoToastUtils, 'toast').mockResolvedValue();
+    const signList = Array.from({ length: 30 }, (_, i) => meaning(i + 1, { signFlag: true }));
+    show(signList, { signList });
+    frames(10);
+    expect(screen.getAllByRole('listitem')).toHaveLength(30);
+    fireEvent.click(screen.getAllByRole('button', { name: '标记疑问题' })[0]!);
+    expect(screen.getAllByRole('listitem')).toHaveLength(29);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

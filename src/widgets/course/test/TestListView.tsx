@@ -2,6 +2,7 @@ import { useReducer } from 'react';
 import { LoadState } from '../../common/LoadState';
 import { LoadStateLayout } from '../../common/LoadStateLayout';
 import styles from './TestListView.module.css';
+import { useRowSlices } from './useRowSlices';
 import { AuscultationItem, DictationItem, InterpretationItem, type TestItemProps } from './TestQuestionItems';
 import type { MeansList } from '../../../model/course/test/TestEntity';
 
@@ -47,13 +48,16 @@ function _item(props: TestItemProps) {
 /** The questions of one tab, drawn from the paper's own question objects. */
 export function TestListView({ _dataList, signList, upDataUserAnswerTotal, showAnswer }: TestListViewProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const shown = useRowSlices(_dataList.length);
   const onAnswered = () => {
     upDataUserAnswerTotal();
     rebuild();
   };
   const list = (
     <ul className={styles.list}>
-      {_dataList.map((question) => _item({ question, signList, showAnswer, onAnswered, onMarked: rebuild }))}
+      {_dataList
+        .slice(0, shown)
+        .map((question) => _item({ question, signList, showAnswer, onAnswered, onMarked: rebuild }))}
     </ul>
   );
   return (

@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+
+/** Rows drawn with the list's first paint: more than a phone screen holds. */
+export const FIRST_ROWS = 12;
+/** Rows added in each later frame. */
+export const ROWS_PER_SLICE = 24;
+
+/**
+ * How many of a list's `total` rows to draw: the first screenful at once, then one slice more per
+ * frame once the previous one has been painted, so that a paper of thousands of questions shows
+ * its head without waiting for its tail.
+ */
+export function useRowSlices(total: number): number {
+  const [shown, setShown] = useState(FIRST_ROWS);
+  const more = shown < total;
+  useEffect(() => {
+    if (!more) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The frame callback runs before the paint; the timeout after it lets that paint go first.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown((n) => n + ROWS_PER_SLICE), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [more, shown]);
+  return shown;
+}
