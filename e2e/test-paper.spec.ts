@@ -260,3 +260,38 @@ test('a long mistyped dictation answer stays on the screen of the graded paper',
   const overflow = await answer.evaluate((el) => el.scrollWidth - el.clientWidth);
   expect(overflow).toBe(0);
 });
+
+test('on a long paper every row comes in, and answers made far apart survive scrolling and tabs', async ({
+  page,
+  request,
+}) => {
+  await fakeCommand(request, 'benchLongCourse', { words: 300 });
+  await fakeCommand(request, 'dueTests', { needGroupTest: true });
+  const paper = await openGroupTest(page);
+  const means = paper.meansList!;
+  expect(means.length).toBeGreaterThan(60);
+  const first = means[0]!;
+  const last = means[means.length - 1]!;
+  // Words repeat on this paper, so rows are told apart by place and their options by letter.
+  const firstRow = page.getByRole('listitem').first();
+  const lastRow = page.getByRole('listitem').nth(means.length - 1);
+  const option = (row: typeof firstRow, letter: string) => row.locator(`button[data-letter="${letter}"]`);
+
+  await expect(firstRow).toContainText(`${first.serialNumber}.${first.word}`);
+  await option(firstRow, 'A').click();
+  await expect(page.getByRole('listitem')).toHaveCount(means.length);
+  await expect(lastRow).toContainText(`${last.serialNumber}.${last.word}`);
+  await lastRow.scrollIntoViewIfNeeded();
+  await option(lastRow, 'B').click();
+  await lastRow.getByRole('button', { name: '标记疑问题' }).click();
+
+  await firstRow.scrollIntoViewIfNeeded();
+  await expect(option(firstRow, 'A')).toHaveAttribute('aria-pressed', 'true');
+  await tab(page, '标记题').click();
+  await expect(page.getByRole('listitem')).toHaveCount(1);
+  await tab(page, '释义题').click();
+  await expect(page.getByRole('listitem')).toHaveCount(means.length);
+  await lastRow.scrollIntoViewIfNeeded();
+  await expect(option(lastRow, 'B')).toHaveAttribute('aria-pressed', 'true');
+  await expect(lastRow.getByRole('button', { name: '标记疑问题' })).toHaveAttribute('aria-pressed', 'true');
+});
