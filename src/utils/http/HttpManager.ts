@@ -10,7 +10,7 @@ import { CommonInterceptor, pageAddress, serverOrigin } from './CommonIntercepto
 import type { RequestOptions } from './CommonInterceptor';
 import { encodeForm } from './FormBody';
 import type { FormValue } from './FormBody';
-import { describeBody, maskAddress, maskHeaders, maskJson } from './RequestLog';
+import { describeBody, maskAddress, maskHeaders, stringifyMasked } from './RequestLog';
 
 export type HttpCallBack = (response: HttpResponse) => void;
 export type HttpErrorCallBack = (code: number) => void;
@@ -160,7 +160,7 @@ export class HttpManager {
       detach?.();
     }
     if (body?.json) {
-      console.log(`postJsonBody   ${JSON.stringify(maskJson(JSON.parse(body.text) as JsonValue))}`);
+      console.log(`postJsonBody   ${stringifyMasked(JSON.parse(body.text))}`);
     }
     this.processResponse(status, replyBody, callBack, errorCallBack);
   }

@@ -1,5 +1,3 @@
-import type { JsonValue } from '../codec/Json';
-
 /** Keys whose values never reach the console. */
 const SECRET_KEY = /password|passwd|pwd|token|secret|signature|^sign$|access.?key|authorization|cookie/i;
 const MASK = '******';
@@ -8,18 +6,15 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
-/** A copy of a JSON value with every secret-looking key's value masked, at any depth. */
-export function maskJson(value: JsonValue | undefined): JsonValue | undefined {
-  if (Array.isArray(value)) return value.map((item) => maskJson(item) ?? null);
-  if (typeof value !== 'object' || value === null) return value;
-  const out: Record<string, JsonValue> = {};
-  for (const [key, item] of Object.entries(value)) {
-    Object.defineProperty(out, key, {
-      value: isSecretKey(key) ? MASK : (maskJson(item) ?? null),
-      enumerable: true,
-    });
-  }
-  return out;
+/** The JSON text of a value with every secret-looking key's value masked, in one pass. */
+export function stringifyMasked(value: unknown): string | undefined {
+  return JSON.stringify(value, maskingReplacer);
+}
+
+function maskingReplacer(this: unknown, key: string, value: unknown): unknown {
+  // Array items come with their index as key; only object keys can name a secret.
+  if (key === '' || Array.isArray(this)) return value;
+  return isSecretKey(key) ? MASK : value;
 }
 
 /** An address with the values of secret-looking query keys masked. */
@@ -61,7 +56,7 @@ const SECRET_IN_TEXT =
 
 /** A reply body for the log: JSON masked; text cut short with secret-looking pairs masked. */
 export function describeBody(body: unknown): string {
-  if (typeof body !== 'string') return JSON.stringify(maskJson(body as JsonValue)) ?? String(body);
+  if (typeof body !== 'string') return stringifyMasked(body) ?? String(body);
   const text = body.replace(SECRET_IN_TEXT, `$1$2${MASK}`);
   return text.length > 500 ? `${text.slice(0, 500)}…` : text;
 }

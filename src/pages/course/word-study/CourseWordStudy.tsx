@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import type { StudyBaseModel } from '../../../model/course/study/StudyBaseModel';
 import { CourseRelatedEvent } from '../../../model/event/CourseRelatedEvent';
 import { AppBarUtil } from '../../../utils/bar/AppBarUtil';
@@ -46,6 +46,8 @@ export function CourseWordStudy(props: CourseWordStudyProps) {
   // One answer at a time: events that arrive while a post is under way are dropped.
   const posting = useRef(false);
   const loaded = useRef(false);
+  // The bar never changes while the words go by: one element, so React skips it on every word.
+  const appBar = useMemo(() => AppBarUtil.getAppBar(courseShortTitle, true), [courseShortTitle]);
 
   const show = (payload: StudyBaseModel) => {
     current.current = payload;
@@ -102,7 +104,7 @@ export function CourseWordStudy(props: CourseWordStudyProps) {
 
   return (
     <div className={styles.page}>
-      {AppBarUtil.getAppBar(courseShortTitle, true)}
+      {appBar}
       <div className={styles.body}>
         <CourseStudyVocabularyHeaderPage data={shown.payload} />
         <CourseStudyTrafficLights
