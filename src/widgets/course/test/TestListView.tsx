@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
 import { LoadState } from '../../common/LoadState';
 import { LoadStateLayout } from '../../common/LoadStateLayout';
 import styles from './TestListView.module.css';
@@ -14,10 +14,11 @@ export interface TestListViewProps {
   showAnswer: boolean;
 }
 
-function itemOf(kind: number | null | undefined) {
-  if (kind === 1) return InterpretationItem;
-  if (kind === 2) return AuscultationItem;
-  if (kind === 3 || kind === 4) return DictationItem;
+function itemOf(props: TestItemProps) {
+  const kind = props.question.examQuestionType;
+  if (kind === 1) return <InterpretationItem {...props} />;
+  if (kind === 2) return <AuscultationItem {...props} />;
+  if (kind === 3 || kind === 4) return <DictationItem {...props} />;
   return undefined;
 }
 
@@ -34,30 +35,46 @@ function rowKey(question: MeansList): number {
   return key;
 }
 
-/** One row by question kind; a kind the app does not know takes no room. */
-function _item(props: TestItemProps) {
-  const Item = itemOf(props.question.examQuestionType);
-  if (!Item) return null;
-  return (
-    <li key={rowKey(props.question)} className={styles.row}>
-      <Item {...props} />
-    </li>
-  );
+interface TestRowProps extends TestItemProps {
+  /** Counts the answers and marks made in the list: every row reads its question afresh after one. */
+  version: number;
 }
+
+/**
+ * One row by question kind; a kind the app does not know takes no room. Rows are kept as they are
+ * while later slices of the list are drawn, and all drawn again after an answer or a mark.
+ */
+const TestRow = memo(function TestRow({ version: _version, ...props }: TestRowProps) {
+  const item = itemOf(props);
+  if (!item) return null;
+  return <li className={styles.row}>{item}</li>;
+});
 
 /** The questions of one tab, drawn from the paper's own question objects. */
 export function TestListView({ _dataList, signList, upDataUserAnswerTotal, showAnswer }: TestListViewProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
   const shown = useRowSlices(_dataList.length);
-  const onAnswered = () => {
-    upDataUserAnswerTotal();
+  const countAnswers = useRef(upDataUserAnswerTotal);
+  useEffect(() => {
+    countAnswers.current = upDataUserAnswerTotal;
+  });
+  const onAnswered = useCallback(() => {
+    countAnswers.current();
     rebuild();
-  };
+  }, []);
   const list = (
     <ul className={styles.list}>
-      {_dataList
-        .slice(0, shown)
-        .map((question) => _item({ question, signList, showAnswer, onAnswered, onMarked: rebuild }))}
+      {_dataList.slice(0, shown).map((question) => (
+        <TestRow
+          key={rowKey(question)}
+          question={question}
+          signList={signList}
+          showAnswer={showAnswer}
+          onAnswered={onAnswered}
+          onMarked={rebuild}
+          version={version}
+        />
+      ))}
     </ul>
   );
   return (
