@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { StudyBaseModel } from '../../../model/course/study/StudyBaseModel';
 import styles from './CourseWordStudy.module.css';
 import { wordDetailOf } from './studyReplies';
@@ -20,6 +21,17 @@ export function studyFigures(data: StudyBaseModel | undefined) {
 
 export function CourseStudyVocabularyHeaderPage({ data }: { data: StudyBaseModel | undefined }) {
   const figures = studyFigures(data);
+  return (
+    <StudyFigureRow
+      todayReview={figures.todayReview}
+      learnWord={figures.learnWord}
+      studyTime={figures.studyTime}
+    />
+  );
+}
+
+// Drawn again only when a figure's text changes, not on every reply.
+const StudyFigureRow = memo(function StudyFigureRow(figures: ReturnType<typeof studyFigures>) {
   const items: [string, string][] = [
     ['今日复习', figures.todayReview],
     ['学习新词', figures.learnWord],
@@ -35,4 +47,4 @@ export function CourseStudyVocabularyHeaderPage({ data }: { data: StudyBaseModel
       ))}
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { assetUrl } from '../../../res/assetUrl';
 import styles from './CountDown.module.css';
 
@@ -9,8 +9,11 @@ export interface CountDownHandle {
   countDownFun(): void;
 }
 
-/** A five-second count-down shown at the top of the word card; a display only. */
-export function CountDown({ ref }: { ref?: Ref<CountDownHandle> }) {
+/**
+ * A five-second count-down shown at the top of the word card; a display only. Its one prop is a
+ * stable ref, so a new word on the card does not draw it again.
+ */
+export const CountDown = memo(function CountDown({ ref }: { ref?: Ref<CountDownHandle> }) {
   const [remaining, setRemaining] = useState(SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
@@ -48,4 +51,4 @@ export function CountDown({ ref }: { ref?: Ref<CountDownHandle> }) {
       </b>
     </div>
   );
-}
+});
