@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { fakeCommand, receivedRequests, resetFake, scriptFake } from './fakeServer';
+import { seedPreferences, signInAsDemo } from './session';
 
 const LIST = 'qavri/app/api/v1/queryStudyList';
 const CHANGE = 'qavri/study/api/v1/changeCourse';
@@ -8,20 +9,7 @@ const HOME = 'qavri/app/api/v1/wordIndexInfo';
 
 /** The fake server's demo student, signed in. */
 async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const session: Record<string, string> = {
-      user_token: 'fake-token-demo01',
-      userID: '10001',
-      userName: '李小明',
-      userAccount: 'demo01',
-      courseId: 'c-7a',
-      courseName: '七年级英语（上）核心词汇',
-      courseType: 'word',
-      agreement: 'true',
-      testGuide: 'true',
-    };
-    for (const [key, value] of Object.entries(session)) window.localStorage.setItem(key, value);
-  });
+  await signInAsDemo(page, { testGuide: 'true' });
 }
 
 async function openCourseTab(page: Page): Promise<Locator> {
@@ -428,7 +416,7 @@ test('code 10000 for the home opens the new-version dialog over the loading page
 test('from a fresh sign-in a student reaches a course home with its figures and study button', async ({
   page,
 }) => {
-  await page.addInitScript(() => window.localStorage.setItem('agreement', 'true'));
+  await seedPreferences(page, { agreement: 'true' });
   await page.goto('/');
   await page.getByPlaceholder('请输入登录名').fill('demo01');
   await page.getByPlaceholder('请输入密码').fill('123456');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetFake, scriptFake } from './fakeServer';
+import { seedPreferences } from './session';
 
 // The fake server's signed-in demo student.
 const DEMO_TOKEN = 'fake-token-demo01';
@@ -14,12 +15,7 @@ const SESSION = {
   userAccount: 'lilei',
 };
 
-/** Puts values into the app's persisted preferences before its scripts run. */
-async function seed(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, values);
-}
+const seed = (page: Page, values: Record<string, string>) => seedPreferences(page, values);
 
 test.beforeEach(async ({ request }) => {
   await resetFake(request);

@@ -1,21 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { receivedRequests, resetFake, scriptFake } from './fakeServer';
+import { seedPreferences, storedValue } from './session';
 
 const LOGIN = 'qavri/user/api/v1/login';
 
-async function seed(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    // once per test: a reload keeps what the app stored
-    if (sessionStorage.getItem('seeded') === '1') return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, values);
-}
+/** Seeds the first load only: a reload keeps what the app stored. */
+const seed = (page: Page, values: Record<string, string>) => seedPreferences(page, values, { once: true });
 
 /** The phone's back action; the frame's own steps do not navigate the app's document. */
 const systemBack = (page: Page) => page.evaluate(() => history.back());
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 async function fillLogin(page: Page, name: string, password: string): Promise<void> {
   await page.getByPlaceholder('请输入登录名').fill(name);
@@ -40,7 +33,7 @@ test('the first start shows the agreement once; its documents open over it', asy
   await page.getByRole('button', { name: '返回' }).click();
   await dialog.getByRole('button', { name: '同意' }).click();
   await expect(dialog).toHaveCount(0);
-  expect(await stored(page, 'agreement')).toBe('true');
+  expect(await storedValue(page, 'agreement')).toBe('true');
 
   await page.reload();
   await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
@@ -56,7 +49,7 @@ test('a wrong password shows the server message and keeps the page', async ({ pa
   await expect(page.getByText('用户名或密码错误')).toBeVisible();
   await expect(page.getByText('异常代码:2000')).toBeVisible();
   await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
-  expect(await stored(page, 'user_token')).toBeNull();
+  expect(await storedValue(page, 'user_token')).toBeNull();
 });
 
 test('a good login lands on the tab shell, which a reload keeps', async ({ page, request }) => {
@@ -67,8 +60,8 @@ test('a good login lands on the tab shell, which a reload keeps', async ({ page,
   await expect(page.getByRole('tablist')).toBeVisible();
   const [sent] = await receivedRequests(request, LOGIN);
   expect(sent?.rawBody).toBe('loginName=demo01&password=123456');
-  expect(await stored(page, 'userAccount')).toBe('demo01');
-  expect(await stored(page, 'user_token')).not.toBe('');
+  expect(await storedValue(page, 'userAccount')).toBe('demo01');
+  expect(await storedValue(page, 'user_token')).not.toBe('');
 
   await page.reload();
   await expect(page.getByRole('tablist')).toBeVisible();
@@ -121,9 +114,9 @@ test.describe('a framed page talking to the app', () => {
     await expect(page.getByRole('heading', { name: 'Zarvo学堂用户协议' })).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
-    expect(await stored(page, 'userName')).toBeNull();
-    expect(await stored(page, 'userID')).toBeNull();
-    expect(await stored(page, 'agreement')).toBe('true');
+    expect(await storedValue(page, 'userName')).toBeNull();
+    expect(await storedValue(page, 'userID')).toBeNull();
+    expect(await storedValue(page, 'agreement')).toBe('true');
   });
 
   test('"toFinish" closes the web page and shows the dialog again', async ({ page }) => {
@@ -139,7 +132,7 @@ test.describe('a framed page talking to the app', () => {
     await other.getByRole('button', { name: 'toFinish' }).click();
     await page.waitForTimeout(300);
     await expect(page.getByRole('heading', { name: 'Zarvo学堂用户协议' })).toBeVisible();
-    expect(await stored(page, 'userName')).toBe('李雷');
+    expect(await storedValue(page, 'userName')).toBe('李雷');
     // the system back first steps back inside the frame, then closes the page
     await systemBack(page);
     await expect(page.frameLocator('iframe').getByRole('link', { name: 'other site' })).toBeVisible();
@@ -178,7 +171,7 @@ test('a registration with the captcha signs the new student in at once', async (
   expect(firstPicture).not.toContain(encodeURIComponent(body.verificationCodeToken ?? ''));
   const [signIn] = await receivedRequests(request, LOGIN);
   expect(signIn?.rawBody).toBe('loginName=newkid7&password=abc123');
-  expect(await stored(page, 'userAccount')).toBe('newkid7');
+  expect(await storedValue(page, 'userAccount')).toBe('newkid7');
   // the captcha picture is a plain image: none of the app's headers
   const pictures = await receivedRequests(request, 'qavri/user/api/v1/getVerificationCode');
   expect(pictures.length).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { fakeCommand, receivedRequests, resetFake } from './fakeServer';
+import { signInAsDemo } from './session';
 
 const PAPER = 'qavri/userTest/api/v1/getByUserCourseId';
 const SAVE = 'qavri/userTest/api/v1/saveUserTestResult';
@@ -28,20 +29,7 @@ interface Paper {
 
 /** The demo student signed in, with the test guide already dismissed for good. */
 async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const session: Record<string, string> = {
-      user_token: 'fake-token-demo01',
-      userID: '10001',
-      userName: '李小明',
-      userAccount: 'demo01',
-      courseId: 'c-7a',
-      courseName: '七年级英语（上）核心词汇',
-      courseType: 'word',
-      agreement: 'true',
-      testGuide: 'true',
-    };
-    for (const [key, value] of Object.entries(session)) window.localStorage.setItem(key, value);
-  });
+  await signInAsDemo(page, { testGuide: 'true' });
 }
 
 const isPaper = (response: Response) => response.url().includes(PAPER);

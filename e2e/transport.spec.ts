@@ -1,20 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { receivedRequests, resetFake, scriptFake, type RecordedRequest } from './fakeServer';
+import { seedPreferences, storedValue } from './session';
 
 const LOGIN = 'qavri/user/api/v1/login';
 const CODE_TOKEN = 'qavri/user/api/v1/getVerificationCodeToken';
 const CODE_IMAGE = 'qavri/user/api/v1/getVerificationCode';
 const REGISTER = 'qavri/user/api/v1/webRegister';
 
-async function seed(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('seeded') === '1') return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, values);
-}
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+/** Seeds the first load only: a reload keeps what the app stored. */
+const seed = (page: Page, values: Record<string, string>) => seedPreferences(page, values, { once: true });
 
 /** Opens the registration page from the login page; gives the captcha token it fetched. */
 async function openRegistration(page: Page): Promise<string> {
@@ -61,7 +55,7 @@ test('requests after a sign-in carry the token of its reply', async ({ page, req
   const { data } = (await (await reply).json()) as { data: { token: string } };
   expect(data.token).not.toBe('');
   await expect(page.getByRole('tablist')).toBeVisible();
-  expect(await stored(page, 'user_token')).toBe(data.token);
+  expect(await storedValue(page, 'user_token')).toBe(data.token);
 
   const later = async (): Promise<RecordedRequest[]> => {
     const all = await receivedRequests(request);
@@ -80,11 +74,11 @@ test('a login reply of -1 clears the stored session and stays on the login page'
   await page.goto('/');
   await scriptFake(request, [{ path: LOGIN, code: -1, message: 'expired' }]);
   await signIn(page, 'demo01', '123456');
-  await expect.poll(() => stored(page, 'userName')).toBeNull();
-  expect(await stored(page, 'userID')).toBeNull();
-  expect(await stored(page, 'userImg')).toBeNull();
-  expect(await stored(page, 'agreement')).toBe('true');
-  expect(await stored(page, 'testGuide')).toBe('true');
+  await expect.poll(() => storedValue(page, 'userName')).toBeNull();
+  expect(await storedValue(page, 'userID')).toBeNull();
+  expect(await storedValue(page, 'userImg')).toBeNull();
+  expect(await storedValue(page, 'agreement')).toBe('true');
+  expect(await storedValue(page, 'testGuide')).toBe('true');
   await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
   await expect(page.getByRole('tablist')).toHaveCount(0);
 });
@@ -104,9 +98,9 @@ test('-1 on a request of the tab shell ends the session and shows the login page
   await scriptFake(request, [{ code: -1, message: 'expired' }]);
   await page.goto('/');
   await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
-  expect(await stored(page, 'user_token')).toBeNull();
-  expect(await stored(page, 'userID')).toBeNull();
-  expect(await stored(page, 'agreement')).toBe('true');
+  expect(await storedValue(page, 'user_token')).toBeNull();
+  expect(await storedValue(page, 'userID')).toBeNull();
+  expect(await storedValue(page, 'agreement')).toBe('true');
   const [first] = await receivedRequests(request);
   expect(first?.headers.authorization).toBe('fake-token-demo01');
 });

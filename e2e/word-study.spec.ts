@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { fakeCommand, receivedRequests, resetFake } from './fakeServer';
+import { signInAsDemo } from './session';
 
 const NEW_WORD = 'qavri/userStudy/api/v1/newWordStudy';
 const REVIEW = 'qavri/userStudy/api/v1/newStudyAndReview';
@@ -26,22 +27,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function signIn(page: Page, extra: Record<string, string> = {}): Promise<void> {
-  await page.addInitScript(
-    (stored) => {
-      for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-    },
-    {
-      user_token: 'fake-token-demo01',
-      userID: '10001',
-      agreement: 'true',
-      userName: '李小明',
-      userAccount: 'demo01',
-      courseId: 'c-7a',
-      courseName: COURSE,
-      courseType: 'word',
-      ...extra,
-    },
-  );
+  await signInAsDemo(page, extra);
 }
 
 /** Signs in, opens the first course's home page and its study button "词汇记忆". */

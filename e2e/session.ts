@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+
+/** The fake server's demo student, as the app stores a signed-in session. */
+export const DEMO_SESSION: Readonly<Record<string, string>> = {
+  user_token: 'fake-token-demo01',
+  userID: '10001',
+  userName: '李小明',
+  userAccount: 'demo01',
+  courseId: 'c-7a',
+  courseName: '七年级英语（上）核心词汇',
+  courseType: 'word',
+  agreement: 'true',
+};
+
+/**
+ * Puts values into the app's persisted preferences before its scripts run. With `once`, only the
+ * first load of the test is seeded, so a reload keeps what the app itself stored.
+ */
+export async function seedPreferences(
+  page: Page,
+  values: Record<string, string>,
+  { once = false }: { once?: boolean } = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ entries, onlyOnce }) => {
+      if (onlyOnce) {
+        if (sessionStorage.getItem('seeded') === '1') return;
+        sessionStorage.setItem('seeded', '1');
+      }
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    },
+    { entries: values, onlyOnce: once },
+  );
+}
+
+/** The demo student signed in, with any further stored values. */
+export function signInAsDemo(page: Page, extra: Record<string, string> = {}): Promise<void> {
+  return seedPreferences(page, { ...DEMO_SESSION, ...extra });
+}
+
+/** A value the app has stored, or null. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(k), key);
+}
