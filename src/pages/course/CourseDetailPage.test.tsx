@@ -5,7 +5,7 @@ import { EventBusUtil } from '../../utils/notification/EventBusUtil';
 import { appNavigator, Route } from '../../utils/router/AppNavigator';
 import { NavigatorHost } from '../../utils/router/NavigatorHost';
 import { NavigatorUtil } from '../../utils/router/NavigatorUtil';
-import { CourseApiDouble } from './CourseApiDouble';
+import { CourseApiDouble } from './testing/CourseApiDouble';
 import { CourseDetailPage } from './CourseDetailPage';
 
 const api = vi.hoisted(() => ({ current: null as CourseApiDouble | null }));

@@ -3,7 +3,7 @@ import { CourseRecentStudyModel } from '../../model/course/CourseRecentStudyMode
 import { EventBusUtil } from '../../utils/notification/EventBusUtil';
 import { appNavigator, Route } from '../../utils/router/AppNavigator';
 import { NavigatorHost } from '../../utils/router/NavigatorHost';
-import { CourseApiDouble } from './CourseApiDouble';
+import { CourseApiDouble } from './testing/CourseApiDouble';
 import { CoursePage } from './CoursePage';
 
 const api = vi.hoisted(() => ({ current: null as CourseApiDouble | null }));

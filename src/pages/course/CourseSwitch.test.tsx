@@ -6,7 +6,7 @@ import { CancelToken } from '../../utils/http/CancelToken';
 import { appNavigator, Route } from '../../utils/router/AppNavigator';
 import { NavigatorHost } from '../../utils/router/NavigatorHost';
 import type { PageScope } from '../../utils/router/usePageAlive';
-import { CourseApiDouble } from './CourseApiDouble';
+import { CourseApiDouble } from './testing/CourseApiDouble';
 import { CourseSwitch } from './CourseSwitch';
 
 const api = vi.hoisted(() => ({ current: null as CourseApiDouble | null }));

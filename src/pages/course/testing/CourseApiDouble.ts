@@ -1,4 +1,4 @@
-import type { CourseApi } from '../../api/course/CourseApi';
+import type { CourseApi } from '../../../api/course/CourseApi';
 
 type Call = { name: string; args: Record<string, unknown> };
 
