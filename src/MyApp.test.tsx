@@ -24,7 +24,7 @@ vi.mock('./pages/home/HomePage', () => ({
     <Stateful name="home" switchTab={switchTab} />
   ),
 }));
-vi.mock('./pages/course/CoursePage', () => ({ CoursePage: () => <Stateful name="course" /> }));
+vi.mock('./pages/course/course-page/CoursePage', () => ({ CoursePage: () => <Stateful name="course" /> }));
 vi.mock('./pages/mine/MinePage', () => ({ MinePage: () => <Stateful name="mine" /> }));
 vi.mock('./pages/login/LoginPage', () => ({ LoginPage: () => <p>login page</p> }));
 

@@ -10,7 +10,7 @@ import { ProgressDialog } from '../../utils/dialog/ProgressDialog';
 import { HttpResponseUtils } from '../../utils/http/HttpResponseUtils';
 import { NavigatorUtil } from '../../utils/router/NavigatorUtil';
 import { useCloseRoute } from '../../utils/router/RouteContext';
-import { usePageAlive } from '../../utils/router/usePageAlive';
+import { usePageClosed } from '../../utils/router/usePageClosed';
 import { SpUtils } from '../../utils/screen/SpUtils';
 import { ToastUtils } from '../../utils/toast/ToastUtils';
 import { PageRegistry } from '../PageRegistry';
@@ -38,7 +38,7 @@ function isRegisterResult(value: unknown): value is RegisterResult {
 
 /** Sign-in with login name and password; on Android also the way to registration. */
 export function LoginPage() {
-  const page = usePageAlive();
+  const page = usePageClosed();
   const [nameText, setNameText] = useState('');
   const [passWordText, setPassWordText] = useState('');
   const [isShowPassWord, setIsShowPassWord] = useState(false);

@@ -6,7 +6,7 @@ import { HelperUpdateVersion } from '../../utils/dialog/HelperUpdateVersion';
 import { HttpResponseUtils } from '../../utils/http/HttpResponseUtils';
 import { NavigatorUtil } from '../../utils/router/NavigatorUtil';
 import { useCloseRoute } from '../../utils/router/RouteContext';
-import { usePageAlive } from '../../utils/router/usePageAlive';
+import { usePageClosed } from '../../utils/router/usePageClosed';
 import { ToastUtils } from '../../utils/toast/ToastUtils';
 import { WEB_VIEW_ROUTE } from '../web-view-page/WebViewPage';
 import { documentPage } from './documentPage';
@@ -27,7 +27,7 @@ function onFailure(code: number): void {
 
 /** A new student account: name, password twice, captcha code and the agreement box. */
 export function RegisterPage() {
-  const page = usePageAlive();
+  const page = usePageClosed();
   const close = useCloseRoute();
   const [isAgree, setIsAgree] = useState(false);
   const [loginName, setLoginName] = useState('');

@@ -1,12 +1,10 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { EventBusUtil } from '../../utils/notification/EventBusUtil';
-import { NavigatorUtil } from '../../utils/router/NavigatorUtil';
 import { useRoute } from '../../utils/router/RouteContext';
-import { SpUtils } from '../../utils/screen/SpUtils';
-import { CoursePage } from '../course/CoursePage';
+import { CoursePage } from '../course/course-page/CoursePage';
 import { HomePage } from '../home/HomePage';
 import { MinePage } from '../mine/MinePage';
-import { PageRegistry } from '../PageRegistry';
+import { endSession } from '../endSession';
 import styles from './TabNavigator.module.css';
 import { assetUrl } from '../../res/assetUrl';
 
@@ -51,8 +49,7 @@ export function TabNavigator() {
     const subscription = EventBusUtil.on((event) => {
       // a second "logout" in a row finds the shell already gone from the stack
       if (event !== 'logout' || route.isRemoved) return;
-      NavigatorUtil.pushAndRemoveAll(PageRegistry.make('LoginPage'));
-      SpUtils.cleanUserModel();
+      endSession();
     });
     return () => EventBusUtil.off(subscription);
   }, [route]);

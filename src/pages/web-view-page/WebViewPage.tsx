@@ -3,12 +3,10 @@ import { platform } from '../../platform/Platform';
 import { AppBarUtil } from '../../utils/bar/AppBarUtil';
 import { AppConfig } from '../../utils/constant/AppConfig';
 import { ProgressDialog } from '../../utils/dialog/ProgressDialog';
-import { NavigatorUtil } from '../../utils/router/NavigatorUtil';
 import { useAppNavigator, useRoute } from '../../utils/router/RouteContext';
-import { SpUtils } from '../../utils/screen/SpUtils';
 import { LoadState } from '../../widgets/common/LoadState';
 import { LoadStateLayout } from '../../widgets/common/LoadStateLayout';
-import { PageRegistry } from '../PageRegistry';
+import { endSession } from '../endSession';
 import { htmlDataUri } from './htmlDataUri';
 import { acceptedChannel, channelOrigins, isRemoteAddress, remoteHttpAddress } from './webChannels';
 import styles from './WebViewPage.module.css';
@@ -95,8 +93,7 @@ export function WebViewPage({ url, params = null, isLandscape = false }: WebView
     const onMessage = (event: MessageEvent) => {
       const channel = acceptedChannel(event, frameRef.current?.contentWindow, origins);
       if (channel === 'toLogin') {
-        NavigatorUtil.pushAndRemoveAll(PageRegistry.make('LoginPage'));
-        SpUtils.cleanUserModel();
+        endSession();
       } else if (channel === 'toFinish') {
         navigator.remove(route);
       }

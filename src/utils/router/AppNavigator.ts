@@ -65,9 +65,17 @@ export class Route {
     };
   }
 
-  onRemoved(listener: () => void): void {
-    if (this.removed) listener();
-    else this.removedListeners.push(listener);
+  /** Runs `listener` once when the route leaves the stack (at once if it has); returns an undo. */
+  onRemoved(listener: () => void): () => void {
+    if (this.removed) {
+      listener();
+      return () => undefined;
+    }
+    this.removedListeners.push(listener);
+    return () => {
+      const at = this.removedListeners.indexOf(listener);
+      if (at >= 0) this.removedListeners.splice(at, 1);
+    };
   }
 
   /** @internal */

@@ -15,11 +15,11 @@ import { appNavigator, Route, type RouteOptions } from './AppNavigator';
  *   await r.result;                               // the value the dialog was popped with
  *   NavigatorUtil.showDialog(<Sheet />, { placement: 'bottom', barrierDismissible: true });
  *
- * Inside a page or dialog (hooks of RouteContext and usePageAlive):
+ * Inside a page or dialog (hooks of RouteContext and usePageClosed):
  *   const close = useCloseRoute(); close(value);  // closes this very route, wherever it is
  *   useBackHandler(() => handled);                // system back: true keeps the route
  *   const onTop = useIsCurrentRoute();
- *   const page = usePageAlive(); page.guard(cb);  // replies after the page closed do nothing
+ *   const page = usePageClosed(); page.guard(cb);  // replies after the page closed do nothing
  *
  * Every route stays mounted while covered; pages under the topmost page are hidden, popups and
  * dialogs leave what is under them in view. The bottom page is never popped.

@@ -10,7 +10,7 @@ import { HttpResponseUtils } from '../../../utils/http/HttpResponseUtils';
 import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
 import { appNavigator } from '../../../utils/router/AppNavigator';
 import { NavigatorUtil } from '../../../utils/router/NavigatorUtil';
-import { usePageAlive } from '../../../utils/router/usePageAlive';
+import { usePageClosed } from '../../../utils/router/usePageClosed';
 import { ToastUtils } from '../../../utils/toast/ToastUtils';
 import { LoadState } from '../../../widgets/common/LoadState';
 import { LoadStateLayout } from '../../../widgets/common/LoadStateLayout';
@@ -55,7 +55,7 @@ export function TestPage({
   countdownSeconds,
   courseShortTitle,
 }: TestPageProps) {
-  const page = usePageAlive();
+  const page = usePageClosed();
   const [paper, setPaper] = useState<TestEntity>();
   const [tabs, setTabs] = useState<TestTab[]>([]);
   const [tabIndex, setTabIndex] = useState(0);

@@ -6,7 +6,7 @@ import { HelperUpdateVersion } from '../../../utils/dialog/HelperUpdateVersion';
 import { ProgressDialog } from '../../../utils/dialog/ProgressDialog';
 import { HttpResponseUtils } from '../../../utils/http/HttpResponseUtils';
 import { appNavigator, type Route } from '../../../utils/router/AppNavigator';
-import type { PageScope } from '../../../utils/router/usePageAlive';
+import type { PageScope } from '../../../utils/router/usePageClosed';
 import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
 import { ToastUtils } from '../../../utils/toast/ToastUtils';
 import { countAnswered } from './answeredQuestions';

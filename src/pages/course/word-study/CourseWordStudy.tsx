@@ -6,7 +6,7 @@ import { HelperUpdateVersion } from '../../../utils/dialog/HelperUpdateVersion';
 import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
 import { NavigatorUtil } from '../../../utils/router/NavigatorUtil';
 import { useAppNavigator, useRoute } from '../../../utils/router/RouteContext';
-import { usePageAlive } from '../../../utils/router/usePageAlive';
+import { usePageClosed } from '../../../utils/router/usePageClosed';
 import { CourseWordStudyBtnType, getStudyPageType } from '../../../widgets/common/CourseWordStudyBtnType';
 import { HelperStudyCourse } from '../../../widgets/common/HelperStudyCourse';
 import { CourseStudyTrafficLights } from '../../../widgets/course/study/CourseStudyTrafficLights';
@@ -36,7 +36,7 @@ function onStudyError(code: number): void {
 export function CourseWordStudy(props: CourseWordStudyProps) {
   const { courseShortTitle, title, courseId, userCourseId } = props;
   const type = getStudyPageType(title);
-  const page = usePageAlive();
+  const page = usePageClosed();
   const route = useRoute();
   const navigator = useAppNavigator();
   // Identifies this page's own card in the answer events it fires.

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { CourseRelatedEvent } from '../../../model/event/CourseRelatedEvent';
 import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
-import { usePageAlive } from '../../../utils/router/usePageAlive';
+import { usePageClosed } from '../../../utils/router/usePageClosed';
 import { studyEventName, type CourseWordStudyBtnType } from '../../common/CourseWordStudyBtnType';
 import { HelperStudyCourse } from '../../common/HelperStudyCourse';
 import { BuildWord } from './BuildWord';
@@ -71,7 +71,7 @@ export function CourseStudyTrafficLights(props: CourseStudyTrafficLightsProps) {
   const redGreenUserAnswer = useRef('');
   const countDown = useRef<CountDownHandle>(null);
   const viewKey = `${dataVersion}:${view}`;
-  const alive = usePageAlive();
+  const alive = usePageClosed();
 
   useEffect(() => () => HelperStudyCourse.userInputWord.clear(), []);
 

@@ -1,5 +1,5 @@
 import { useRef, useState, type TouchEvent } from 'react';
-import { CourseType } from '../../model/course/CourseType';
+import { CourseType } from '../../../model/course/CourseType';
 import { CourseTabPage } from './CourseTabPage';
 import styles from './CoursePage.module.css';
 

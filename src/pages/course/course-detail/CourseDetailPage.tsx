@@ -1,22 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { CourseApi } from '../../api/course/CourseApi';
-import { RefreshCourseDetailEvent } from '../../model/event/RefreshCourseDetailEvent';
-import type { WordIndexInfoModel } from '../../model/course/WordIndexInfoModel';
-import { HelperUpdateVersion } from '../../utils/dialog/HelperUpdateVersion';
-import { HttpResponseUtils } from '../../utils/http/HttpResponseUtils';
-import { EventBusUtil } from '../../utils/notification/EventBusUtil';
-import type { Route } from '../../utils/router/AppNavigator';
-import { useAppNavigator, useRoute } from '../../utils/router/RouteContext';
-import { usePageAlive } from '../../utils/router/usePageAlive';
-import { LoadState } from '../../widgets/common/LoadState';
-import { LoadStateLayout } from '../../widgets/common/LoadStateLayout';
-import { CourseDetailWordCell } from '../../widgets/course/CourseDetailWordCell';
+import { CourseApi } from '../../../api/course/CourseApi';
+import { RefreshCourseDetailEvent } from '../../../model/event/RefreshCourseDetailEvent';
+import type { WordIndexInfoModel } from '../../../model/course/WordIndexInfoModel';
+import { pageCall } from '../../../utils/http/pageCall';
+import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
+import type { Route } from '../../../utils/router/AppNavigator';
+import { useAppNavigator, useRoute } from '../../../utils/router/RouteContext';
+import { usePageClosed, usePageOpened } from '../../../utils/router/usePageClosed';
+import { LoadState } from '../../../widgets/common/LoadState';
+import { LoadStateLayout } from '../../../widgets/common/LoadStateLayout';
+import { CourseDetailWordCell } from '../../../widgets/course/CourseDetailWordCell';
 import { showDueTestDialog } from './CourseDetailDialogs';
 import { CourseDetailHeader } from './CourseDetailHeader';
 import { PRE_TEST_DIALOG } from './CourseStudyDecision';
 import styles from './CourseDetailPage.module.css';
 
-interface CourseDetailPageProps {
+export interface CourseDetailPageProps {
   courseId: string;
   /** The student's enrolment in the course. */
   userCourseId: string;
@@ -33,7 +32,7 @@ interface View {
  * its reply comes.
  */
 export function CourseDetailPage({ courseId, userCourseId }: CourseDetailPageProps) {
-  const page = usePageAlive();
+  const page = usePageClosed();
   const route = useRoute();
   const navigator = useAppNavigator();
   const [view, setView] = useState<View>({ wordIndexInfoModel: null, loadState: LoadState.State_Loading });
@@ -57,21 +56,19 @@ export function CourseDetailPage({ courseId, userCourseId }: CourseDetailPagePro
     CourseApi.getInstance().fetchWordIndexInfo({
       courseId,
       userCourseId,
-      callback: page.guard((model: WordIndexInfoModel) => {
-        setView({ wordIndexInfoModel: model, loadState: LoadState.State_Success });
-        if (model.checkIsNeedTestVo?.needBeforeTest === true) openPreTest(model);
-      }),
-      errorCallBack: page.guard((code: number) => {
-        if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
-        if (!HttpResponseUtils.responseToast(code))
-          setView((v) => ({ ...v, loadState: LoadState.State_Error }));
+      ...pageCall(page, {
+        onSuccess: (model: WordIndexInfoModel) => {
+          setView({ wordIndexInfoModel: model, loadState: LoadState.State_Success });
+          if (model.checkIsNeedTestVo?.needBeforeTest === true) openPreTest(model);
+        },
+        onFailure: () => setView((v) => ({ ...v, loadState: LoadState.State_Error })),
       }),
     });
   }, [courseId, userCourseId, page, openPreTest]);
 
+  usePageOpened(getCoursePageData);
   useEffect(() => {
     const subscription = EventBusUtil.on(RefreshCourseDetailEvent, () => getCoursePageData());
-    getCoursePageData();
     return () => EventBusUtil.off(RefreshCourseDetailEvent, subscription);
   }, [getCoursePageData]);
 

@@ -1,7 +1,7 @@
-import type { WordIndexInfoModel } from '../../model/course/WordIndexInfoModel';
-import { ImageHelper } from '../../res/ImageHelper';
-import { EventBusUtil } from '../../utils/notification/EventBusUtil';
-import { useCloseRoute } from '../../utils/router/RouteContext';
+import type { WordIndexInfoModel } from '../../../model/course/WordIndexInfoModel';
+import { ImageHelper } from '../../../res/ImageHelper';
+import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
+import { useCloseRoute } from '../../../utils/router/RouteContext';
 import { showDueTestDialog } from './CourseDetailDialogs';
 import { openWordStudy } from './CourseDetailNavigation';
 import { DUE_TEST_DIALOGS, enterTitle, studyTap } from './CourseStudyDecision';

@@ -1,6 +1,6 @@
-import type { Route } from '../../utils/router/AppNavigator';
-import { appNavigator } from '../../utils/router/AppNavigator';
-import { showHelperHintDialog } from '../../utils/dialog/HelperHintDialog';
+import type { Route } from '../../../utils/router/AppNavigator';
+import { appNavigator } from '../../../utils/router/AppNavigator';
+import { showHelperHintDialog } from '../../../utils/dialog/HelperHintDialog';
 import { openTestGuide, openWordStudy, type CourseRef } from './CourseDetailNavigation';
 import { TEST_DURATION_SECONDS, type DialogAction, type DueTestDialogSpec } from './CourseStudyDecision';
 

@@ -1,6 +1,6 @@
-import { NavigatorUtil } from '../../utils/router/NavigatorUtil';
-import { CourseWordStudy } from './word-study/CourseWordStudy';
-import { HelperGuideCourse } from './word-study/HelperGuideCourse';
+import { NavigatorUtil } from '../../../utils/router/NavigatorUtil';
+import { CourseWordStudy } from '../word-study/CourseWordStudy';
+import { HelperGuideCourse } from '../word-study/HelperGuideCourse';
 
 /** What the course home page hands to the page it opens. */
 export interface CourseRef {

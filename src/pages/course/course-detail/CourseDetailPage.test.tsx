@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { RefreshCourseDetailEvent } from '../../model/event/RefreshCourseDetailEvent';
-import { WordIndexInfoModel } from '../../model/course/WordIndexInfoModel';
-import { EventBusUtil } from '../../utils/notification/EventBusUtil';
-import { appNavigator, Route } from '../../utils/router/AppNavigator';
-import { NavigatorHost } from '../../utils/router/NavigatorHost';
-import { NavigatorUtil } from '../../utils/router/NavigatorUtil';
-import { CourseApiDouble } from './testing/CourseApiDouble';
+import { RefreshCourseDetailEvent } from '../../../model/event/RefreshCourseDetailEvent';
+import { WordIndexInfoModel } from '../../../model/course/WordIndexInfoModel';
+import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
+import { appNavigator, Route } from '../../../utils/router/AppNavigator';
+import { NavigatorHost } from '../../../utils/router/NavigatorHost';
+import { NavigatorUtil } from '../../../utils/router/NavigatorUtil';
+import { CourseApiDouble } from '../testing/CourseApiDouble';
 import { CourseDetailPage } from './CourseDetailPage';
 
 const api = vi.hoisted(() => ({ current: null as CourseApiDouble | null }));
-vi.mock('../../api/course/CourseApi', () => ({
+vi.mock('../../../api/course/CourseApi', () => ({
   CourseApi: { getInstance: () => api.current },
 }));
 

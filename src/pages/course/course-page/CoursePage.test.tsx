@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { CourseRecentStudyModel } from '../../model/course/CourseRecentStudyModel';
-import { EventBusUtil } from '../../utils/notification/EventBusUtil';
-import { appNavigator, Route } from '../../utils/router/AppNavigator';
-import { NavigatorHost } from '../../utils/router/NavigatorHost';
-import { CourseApiDouble } from './testing/CourseApiDouble';
+import { CourseRecentStudyModel } from '../../../model/course/CourseRecentStudyModel';
+import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
+import { appNavigator, Route } from '../../../utils/router/AppNavigator';
+import { NavigatorHost } from '../../../utils/router/NavigatorHost';
+import { CourseApiDouble } from '../testing/CourseApiDouble';
 import { CoursePage } from './CoursePage';
 
 const api = vi.hoisted(() => ({ current: null as CourseApiDouble | null }));
-vi.mock('../../api/course/CourseApi', () => ({
+vi.mock('../../../api/course/CourseApi', () => ({
   CourseApi: { getInstance: () => api.current },
 }));
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import type { CourseRecentStudyModel } from '../../model/course/CourseRecentStudyModel';
-import { CancelToken } from '../../utils/http/CancelToken';
-import { usePageAlive } from '../../utils/router/usePageAlive';
-import { PullToRefreshList } from '../../widgets/common/PullToRefreshList';
-import { CourseCard } from '../../widgets/course/CourseCard';
-import { CourseSwitch } from './CourseSwitch';
+import type { CourseRecentStudyModel } from '../../../model/course/CourseRecentStudyModel';
+import { CancelToken } from '../../../utils/http/CancelToken';
+import { usePageClosed } from '../../../utils/router/usePageClosed';
+import { PullToRefreshList } from '../../../widgets/common/PullToRefreshList';
+import { CourseCard } from '../../../widgets/course/CourseCard';
+import { CourseSwitch } from '../course-switch/CourseSwitch';
 
 export const CourseListType = { recentStudy: 'recentStudy', allCourses: 'allCourses' } as const;
 export type CourseListType = (typeof CourseListType)[keyof typeof CourseListType];
@@ -38,7 +38,7 @@ interface CourseListProps {
 
 /** One tab's courses as cards; a tap switches to the course and opens its home page. */
 export function CourseList({ model, courseListType, onRefresh }: CourseListProps) {
-  const page = usePageAlive();
+  const page = usePageClosed();
   const tokens = useRef({ current: new CancelToken() }).current;
   const grown = useGrowth(GROWTH_MS);
   const group = courseListType === CourseListType.recentStudy ? model?.nearest : model?.all;

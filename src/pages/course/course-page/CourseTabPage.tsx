@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { CourseApi } from '../../api/course/CourseApi';
-import type { CourseRecentStudyModel } from '../../model/course/CourseRecentStudyModel';
-import { HelperUpdateVersion } from '../../utils/dialog/HelperUpdateVersion';
-import { EventBusUtil } from '../../utils/notification/EventBusUtil';
-import { usePageAlive } from '../../utils/router/usePageAlive';
+import { CourseApi } from '../../../api/course/CourseApi';
+import type { CourseRecentStudyModel } from '../../../model/course/CourseRecentStudyModel';
+import { HelperUpdateVersion } from '../../../utils/dialog/HelperUpdateVersion';
+import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
+import { usePageClosed } from '../../../utils/router/usePageClosed';
 import { CourseList, CourseListType } from './CourseList';
 
 interface CourseTabPageProps {
@@ -14,7 +14,7 @@ interface CourseTabPageProps {
 
 /** One tab of the course page: loads the course lists and shows its own part of them. */
 export function CourseTabPage({ title }: CourseTabPageProps) {
-  const page = usePageAlive();
+  const page = usePageClosed();
   const [courseRecentStudyModel, setModel] = useState<CourseRecentStudyModel | null>(null);
 
   const getRecentStudyData = useCallback(() => {

@@ -1,15 +1,9 @@
-import { CourseApi } from '../../api/course/CourseApi';
-import { HelperUpdateVersion } from '../../utils/dialog/HelperUpdateVersion';
-import { ProgressDialog } from '../../utils/dialog/ProgressDialog';
-import { CancelToken } from '../../utils/http/CancelToken';
-import { NavigatorUtil } from '../../utils/router/NavigatorUtil';
-import type { PageScope } from '../../utils/router/usePageAlive';
-
-/**
- * The course home page and the pages it leads to (study, tests) are code of their own, fetched
- * the first time a course is opened, so that the first screen does not wait for them.
- */
-const loadDetailPage = () => import('./CourseDetailPage');
+import { CourseApi } from '../../../api/course/CourseApi';
+import { HelperUpdateVersion } from '../../../utils/dialog/HelperUpdateVersion';
+import { ProgressDialog } from '../../../utils/dialog/ProgressDialog';
+import { CancelToken } from '../../../utils/http/CancelToken';
+import { loadCourseDetailPage, openCourseDetailPage } from '../course-detail/courseDetailRoute';
+import type { PageScope } from '../../../utils/router/usePageClosed';
 
 function noteLoadFailure(error: unknown): void {
   console.warn('the course home page could not be loaded', error);
@@ -43,7 +37,7 @@ export class CourseSwitch {
 
     ProgressDialog.showProgress();
     // Fetched alongside the two requests; a failure here is tried again once they are answered.
-    void loadDetailPage().catch(noteLoadFailure);
+    void loadCourseDetailPage().catch(noteLoadFailure);
     const api = CourseApi.getInstance();
     api.fetchChangeCourse({
       gradeId,
@@ -57,17 +51,14 @@ export class CourseSwitch {
           errorCallBack: fail,
           callback: (info) => {
             if (!live()) return;
-            void loadDetailPage().then(
-              ({ CourseDetailPage }) => {
+            void loadCourseDetailPage().then(
+              () => {
                 if (!live()) return;
                 ProgressDialog.dismiss();
-                NavigatorUtil.pushSpecifiedPage(
-                  'app://courseDetailPage',
-                  <CourseDetailPage
-                    courseId={info.course?.courseId ?? ''}
-                    userCourseId={info.userCourseId ?? ''}
-                  />,
-                );
+                openCourseDetailPage({
+                  courseId: info.course?.courseId ?? '',
+                  userCourseId: info.userCourseId ?? '',
+                });
               },
               (error: unknown) => {
                 noteLoadFailure(error);
