@@ -42,8 +42,13 @@ export function RegisterPage() {
   const getUniqueIdentification = useCallback(() => {
     LoginApi.getInstance().getUniqueIdentification(
       page.guard((token) => {
-        if (typeof token === 'string') setVerificationCodeToken(token);
-        else console.log('RegisterPage: the captcha token is no text');
+        if (typeof token === 'string') {
+          setVerificationCodeToken(token);
+        } else {
+          // without a token there is no captcha picture: the student is told, as for a failure
+          console.log('RegisterPage: the captcha token is no text');
+          onFailure(0);
+        }
       }),
       page.guard(onFailure),
     );

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { CourseApi } from '../../../api/course/CourseApi';
 import type { CourseRecentStudyModel } from '../../../model/course/CourseRecentStudyModel';
 import { HelperUpdateVersion } from '../../../utils/dialog/HelperUpdateVersion';
+import { HttpResponseUtils, NETWORK_FAILURE_TOAST } from '../../../utils/http/HttpResponseUtils';
 import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
+import { ToastUtils } from '../../../utils/toast/ToastUtils';
 import { usePageClosed } from '../../../utils/router/usePageClosed';
 import { CourseList, CourseListType } from './CourseList';
 
@@ -20,9 +22,10 @@ export function CourseTabPage({ title }: CourseTabPageProps) {
   const getRecentStudyData = useCallback(() => {
     void CourseApi.getInstance().fetchRecentStudyData({
       callback: page.guard((model: CourseRecentStudyModel) => setModel(model)),
-      // Other failures keep what the tab shows: the previous list, or the empty view.
+      // Other failures keep what the tab shows (the previous list, or the empty view) and say so.
       errorCallBack: page.guard((code: number) => {
         if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
+        if (!HttpResponseUtils.responseToast(code)) ToastUtils.show(NETWORK_FAILURE_TOAST);
       }),
     });
   }, [page]);

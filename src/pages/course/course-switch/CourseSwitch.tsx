@@ -2,6 +2,8 @@ import { CourseApi } from '../../../api/course/CourseApi';
 import { HelperUpdateVersion } from '../../../utils/dialog/HelperUpdateVersion';
 import { ProgressDialog } from '../../../utils/dialog/ProgressDialog';
 import { CancelToken } from '../../../utils/http/CancelToken';
+import { HttpResponseUtils, NETWORK_FAILURE_TOAST } from '../../../utils/http/HttpResponseUtils';
+import { ToastUtils } from '../../../utils/toast/ToastUtils';
 import { loadCourseDetailPage, openCourseDetailPage } from '../course-detail/courseDetailRoute';
 import type { PageScope } from '../../../utils/router/usePageClosed';
 
@@ -33,6 +35,8 @@ export class CourseSwitch {
       if (!live()) return;
       ProgressDialog.dismiss();
       if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
+      // the tapped course did not open: say so, or the tap looks lost
+      if (!HttpResponseUtils.responseToast(code)) ToastUtils.show(NETWORK_FAILURE_TOAST);
     };
 
     ProgressDialog.showProgress();

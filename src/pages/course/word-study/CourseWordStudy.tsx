@@ -3,10 +3,12 @@ import type { StudyBaseModel } from '../../../model/course/study/StudyBaseModel'
 import { CourseRelatedEvent } from '../../../model/event/CourseRelatedEvent';
 import { AppBarUtil } from '../../../utils/bar/AppBarUtil';
 import { HelperUpdateVersion } from '../../../utils/dialog/HelperUpdateVersion';
+import { HttpResponseUtils, NETWORK_FAILURE_TOAST } from '../../../utils/http/HttpResponseUtils';
 import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
 import { NavigatorUtil } from '../../../utils/router/NavigatorUtil';
 import { useAppNavigator, useRoute } from '../../../utils/router/RouteContext';
 import { usePageClosed } from '../../../utils/router/usePageClosed';
+import { ToastUtils } from '../../../utils/toast/ToastUtils';
 import { CourseWordStudyBtnType, getStudyPageType } from '../../../widgets/common/CourseWordStudyBtnType';
 import { HelperStudyCourse } from '../../../widgets/common/HelperStudyCourse';
 import { CourseStudyTrafficLights } from '../../../widgets/course/study/CourseStudyTrafficLights';
@@ -26,6 +28,8 @@ interface Shown {
 
 function onStudyError(code: number): void {
   if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
+  // the word did not come, or the answer did not go: said once, the card starts the word again
+  if (!HttpResponseUtils.responseToast(code)) ToastUtils.show(NETWORK_FAILURE_TOAST);
 }
 
 /**
