@@ -6,6 +6,7 @@ import { browserPlatformKind, type PlatformKind } from './PlatformKind';
 import { openBrowserPreferences, type Preferences } from './Preferences';
 import { browserStatusBar, type StatusBarService } from './StatusBar';
 import type { SystemBack } from './SystemBack';
+import { browserTempDirectory, type TempDirectory } from './TempDirectory';
 import { browserToast, type ToastService } from './ToastService';
 import { browserUrlLauncher, type UrlLauncher } from './UrlLauncher';
 import type { WebPageView } from './WebPageView';
@@ -29,6 +30,7 @@ export interface PlatformServices {
   systemBack: SystemBack | null;
   /** null: remote web pages are shown in a frame of the page. */
   webPageView: WebPageView | null;
+  tempDirectory: TempDirectory;
 }
 
 const browserPlatform: PlatformServices = {
@@ -43,6 +45,7 @@ const browserPlatform: PlatformServices = {
   http: browserHttpClient,
   systemBack: null,
   webPageView: null,
+  tempDirectory: browserTempDirectory,
 };
 
 let current: PlatformServices = { ...browserPlatform };
