@@ -5,6 +5,7 @@ import { browserOrientation, type OrientationService } from './Orientation';
 import { browserPlatformKind, type PlatformKind } from './PlatformKind';
 import { openBrowserPreferences, type Preferences } from './Preferences';
 import { browserStatusBar, type StatusBarService } from './StatusBar';
+import { browserTempDirectory, type TempDirectory } from './TempDirectory';
 import { browserToast, type ToastService } from './ToastService';
 import { browserUrlLauncher, type UrlLauncher } from './UrlLauncher';
 
@@ -22,6 +23,7 @@ export interface PlatformServices {
   toast: ToastService;
   audioPlayer: AudioPlayer;
   imagePicker: ImagePicker;
+  tempDirectory: TempDirectory;
 }
 
 const browserPlatform: PlatformServices = {
@@ -34,6 +36,7 @@ const browserPlatform: PlatformServices = {
   toast: browserToast,
   audioPlayer: browserAudioPlayer,
   imagePicker: browserImagePicker,
+  tempDirectory: browserTempDirectory,
 };
 
 let current: PlatformServices = { ...browserPlatform };

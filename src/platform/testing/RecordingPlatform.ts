@@ -3,6 +3,7 @@ import type { PickedImage } from '../ImagePicker';
 import type { PlatformServices } from '../Platform';
 import type { PlatformKind } from '../PlatformKind';
 import { MemoryPreferences } from '../Preferences';
+import { MemoryTempDirectory } from '../TempDirectory';
 
 /** A platform that records what the app asked of it, for unit tests. */
 export class RecordingPlatform {
@@ -13,6 +14,7 @@ export class RecordingPlatform {
   readonly audioPlayer = new FakeAudioPlayer();
   /** What the next picks of the gallery answer, in order; an empty queue answers null. */
   readonly picks: Array<PickedImage | null> = [];
+  readonly tempDirectory = new MemoryTempDirectory();
 
   constructor(initialPreferences: Record<string, string> = {}) {
     this.preferences = new MemoryPreferences(initialPreferences);
@@ -37,6 +39,7 @@ export class RecordingPlatform {
           return Promise.resolve(this.picks.shift() ?? null);
         },
       },
+      tempDirectory: this.tempDirectory,
     };
   }
 }
