@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { CityModel } from '../../../model/mine/CityModel';
+import type { JsonObject } from '../../../utils/codec/Json';
 import { CityPicker } from './CityPicker';
 
 const DATA = [
@@ -18,7 +19,7 @@ const DATA = [
   },
   { id: 710000, name: '台湾省' },
   { id: 810000, name: '香港特别行政区', childList: [] },
-].map((json) => CityModel.fromJson(json));
+].map((json) => CityModel.fromJson(json as JsonObject));
 
 function open() {
   const onSelected = vi.fn();
