@@ -68,7 +68,7 @@ describe('the profile-edit endpoints of the fake server', () => {
   });
 
   it.each([
-    ['keys in another order', JSON.stringify({ userName: 'x', ...PROFILE })],
+    ['keys in another order', JSON.stringify(Object.fromEntries(Object.entries(PROFILE).reverse()))],
     ['a missing key', JSON.stringify({ ...PROFILE, address: undefined })],
     ['"sex" as text', JSON.stringify({ ...PROFILE, sex: '1' })],
     ['a number for a text', JSON.stringify({ ...PROFILE, province: 310000 })],
