@@ -65,6 +65,15 @@ describe('the profile-edit endpoints of the fake server', () => {
     expect(reply.code).toBe(0);
     expect(savedProfile('demo01')).toMatchObject({ provinceName: '上海市', cityName: '徐汇区', sex: 2 });
     expect((await login()).data).toMatchObject({ userName: '王小红', userImg: PROFILE.headerUrl });
+    const shown = await call(record('POST', 'queryUpdateUserMes', '', FORM));
+    expect(shown.data).toMatchObject({
+      userName: '王小红',
+      sex: 2,
+      provinceName: '上海市',
+      city: '310104',
+      address: null,
+    });
+    expect(shown.data).not.toHaveProperty('area');
   });
 
   it.each([

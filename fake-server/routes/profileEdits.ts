@@ -36,6 +36,17 @@ export function savedProfile(loginName: string): SavedProfile | undefined {
   return saved.get(loginName);
 }
 
+/** A profile reply with the account's last saved values laid over it, key for key. */
+export function withSavedProfile<T extends Record<string, unknown>>(loginName: string, profile: T): T {
+  const last = saved.get(loginName);
+  if (!last) return profile;
+  const shown: Record<string, unknown> = { ...profile };
+  for (const key of Object.keys(profile)) {
+    if (key in last) shown[key] = last[key as keyof SavedProfile];
+  }
+  return shown as T;
+}
+
 function findRegion(nodes: readonly RegionNode[], id: string): RegionNode | undefined {
   for (const node of nodes) {
     if (String(node.id) === id) return node;
