@@ -1,6 +1,7 @@
 import { browserAppInfo, type AppInfo } from './AppInfo';
 import { browserAudioPlayer, type AudioPlayer } from './AudioPlayer';
 import { browserHttpClient, type HttpClient } from './HttpClient';
+import { browserImagePicker, type ImagePicker } from './ImagePicker';
 import { browserOrientation, type OrientationService } from './Orientation';
 import { browserPlatformKind, type PlatformKind } from './PlatformKind';
 import { openBrowserPreferences, type Preferences } from './Preferences';
@@ -30,6 +31,7 @@ export interface PlatformServices {
   systemBack: SystemBack | null;
   /** null: remote web pages are shown in a frame of the page. */
   webPageView: WebPageView | null;
+  imagePicker: ImagePicker;
   tempDirectory: TempDirectory;
 }
 
@@ -45,6 +47,7 @@ const browserPlatform: PlatformServices = {
   http: browserHttpClient,
   systemBack: null,
   webPageView: null,
+  imagePicker: browserImagePicker,
   tempDirectory: browserTempDirectory,
 };
 
