@@ -8,7 +8,9 @@ import {
   nativeUrlLauncher,
 } from './nativeDevice';
 import { nativeHttpClient } from './nativeHttpClient';
+import { nativeImagePicker } from './nativeImagePicker';
 import { openNativePreferences } from './NativePreferences';
+import { nativeTempDirectory } from './nativeTempDirectory';
 import { nativeWebPageView } from './nativeWebPageView';
 
 /**
@@ -26,5 +28,7 @@ export function nativePlatform(): Partial<PlatformServices> {
     http: nativeHttpClient,
     systemBack: nativeSystemBack,
     webPageView: nativeWebPageView,
+    imagePicker: nativeImagePicker,
+    tempDirectory: nativeTempDirectory,
   };
 }
