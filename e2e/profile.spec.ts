@@ -37,6 +37,20 @@ async function pick(page: Page, wheel: string, entry: string): Promise<void> {
   await page.getByRole('button', { name: '确定' }).last().click();
 }
 
+/** Registers an account, which signs the student in and leads to the home tab. */
+async function registerNewStudent(page: Page, loginName: string): Promise<void> {
+  await seedPreferences(page, { agreement: 'true' }, { once: true });
+  await page.goto('/');
+  await page.getByText('还没有账号？').click();
+  const form = page.locator('[data-page="RegisterPage"]');
+  await form.getByPlaceholder('请输入登录名').fill(loginName);
+  await form.getByPlaceholder('请输入6-18位密码').fill('abc123');
+  await form.getByPlaceholder('请再次输入密码').fill('abc123');
+  await form.getByPlaceholder('请输入验证码').fill('1234');
+  await form.getByRole('checkbox', { name: '阅读并同意' }).click();
+  await form.getByRole('button', { name: '下一步' }).click();
+}
+
 test.beforeEach(async ({ page, request }) => {
   await resetFake(request);
   // Sheets and dialogs then appear without their fade, so screenshots show them settled.
@@ -56,16 +70,7 @@ test('the built app holds the signed policy, never the key secret', () => {
 
 test('after a registration the student completes the profile in the dialog', async ({ page, request }) => {
   const lines = consoleOf(page);
-  await seedPreferences(page, { agreement: 'true' }, { once: true });
-  await page.goto('/');
-  await page.getByText('还没有账号？').click();
-  const form = page.locator('[data-page="RegisterPage"]');
-  await form.getByPlaceholder('请输入登录名').fill('newkid8');
-  await form.getByPlaceholder('请输入6-18位密码').fill('abc123');
-  await form.getByPlaceholder('请再次输入密码').fill('abc123');
-  await form.getByPlaceholder('请输入验证码').fill('1234');
-  await form.getByRole('checkbox', { name: '阅读并同意' }).click();
-  await form.getByRole('button', { name: '下一步' }).click();
+  await registerNewStudent(page, 'newkid8');
 
   const dialog = page.locator('[data-page="EditInfoDialogPage"]');
   await expect(dialog.getByRole('heading', { name: '完善资料' })).toBeVisible();
@@ -120,16 +125,7 @@ test('after a registration the student completes the profile in the dialog', asy
 });
 
 test('a failed profile save keeps the dialog open with what was typed', async ({ page, request }) => {
-  await seedPreferences(page, { agreement: 'true' }, { once: true });
-  await page.goto('/');
-  await page.getByText('还没有账号？').click();
-  const form = page.locator('[data-page="RegisterPage"]');
-  await form.getByPlaceholder('请输入登录名').fill('newkid9');
-  await form.getByPlaceholder('请输入6-18位密码').fill('abc123');
-  await form.getByPlaceholder('请再次输入密码').fill('abc123');
-  await form.getByPlaceholder('请输入验证码').fill('1234');
-  await form.getByRole('checkbox', { name: '阅读并同意' }).click();
-  await form.getByRole('button', { name: '下一步' }).click();
+  await registerNewStudent(page, 'newkid9');
   const dialog = page.locator('[data-page="EditInfoDialogPage"]');
   await dialog.getByLabel('真实姓名').fill('李四');
   await dialog.getByRole('button', { name: /性别/ }).click();
