@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
-import { uploadSigningDefines } from './scripts/uploadSigning';
+import { uploadSigningDefines } from './scripts/uploadSigning.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -13,7 +13,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const fakeServer = `http://127.0.0.1:${process.env.FAKE_SERVER_PORT ?? '8787'}`;
 const proxy = {
   '/learning/': { target: fakeServer, changeOrigin: false },
-  '/fake-bucket/': { target: fakeServer, changeOrigin: false },
+  // The fake bucket takes uploads at its root, "/fake-bucket" itself.
+  '/fake-bucket': { target: fakeServer, changeOrigin: false },
 };
 
 export default defineConfig(({ mode, command }) => {

@@ -16,6 +16,7 @@ import { showListPicker } from '../../../widgets/common/picker/ListPicker';
 import { CityPicker } from '../../../widgets/mine/city-picker/CityPicker';
 import { endSession } from '../../endSession';
 import { pickBirthday, SEX_LIST } from '../profile/profileChoices';
+import { useProfileSave } from '../profile/useProfileSave';
 import styles from './EditInfoDialogPage.module.css';
 import { applyCityChoice, chooseGrade, editInfoCheck } from './editInfoChoices';
 import { InfoChoiceRow, InfoTextRow } from './InfoRows';
@@ -26,8 +27,6 @@ export interface EditInfoDialogPageProps {
   firstText: string;
   secondText: string;
 }
-
-const SAVE_FAILED = '网络错误，请稍后重试';
 
 /** The region sheet: closes itself once the picker has reported a choice. */
 function CitySheet({
@@ -60,8 +59,7 @@ export function EditInfoDialogPage({ onSubmit, firstText, secondText }: EditInfo
   const [birthday, setBirthday] = useState<string>();
   const [cityText, setCityText] = useState<string>();
   const [selectedGrade, setSelectedGrade] = useState<GradeModel>();
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
+  const profileSave = useProfileSave(page);
 
   const toSelectSex = () => {
     void showListPicker(SEX_LIST, '性别').then(
@@ -110,7 +108,7 @@ export function EditInfoDialogPage({ onSubmit, firstText, secondText }: EditInfo
   };
 
   const toSubmit = () => {
-    if (inFlight.current) return;
+    if (profileSave.busy()) return;
     const failed = editInfoCheck({ name, phone, sex, birthday, grade: selectedGrade, cityText });
     if (failed !== undefined) {
       ToastUtils.show(failed);
@@ -122,22 +120,12 @@ export function EditInfoDialogPage({ onSubmit, firstText, secondText }: EditInfo
     personInfoModel.mobileNumberParent = phone;
     personInfoModel.realGradeName = selectedGrade?.name ?? '';
     onSubmit?.(secondText, firstText);
-    inFlight.current = true;
-    setSaving(true);
-    const { callback, errorCallBack } = pageCall<void>(page, {
-      onSettled: () => {
-        inFlight.current = false;
-        setSaving(false);
-      },
-      onSuccess: () => {
-        SpUtils.setString(SpUtils.userName, name);
-        EventBusUtil.fire(new RefreshMineInfoEvent());
-        void PhotoToastUtils.toast('提交成功');
-        close();
-      },
-      onFailure: () => ToastUtils.show(SAVE_FAILED),
+    profileSave.save(personInfoModel, () => {
+      SpUtils.setString(SpUtils.userName, name);
+      EventBusUtil.fire(new RefreshMineInfoEvent());
+      void PhotoToastUtils.toast('提交成功');
+      close();
     });
-    void MineDao.updateUser(personInfoModel, callback, errorCallBack);
   };
 
   return (
@@ -160,7 +148,7 @@ export function EditInfoDialogPage({ onSubmit, firstText, secondText }: EditInfo
         <button type="button" className={styles.back} onClick={endSession}>
           返回
         </button>
-        <button type="button" className={styles.submit} onClick={toSubmit} disabled={saving}>
+        <button type="button" className={styles.submit} onClick={toSubmit} disabled={profileSave.saving}>
           提交
         </button>
       </div>

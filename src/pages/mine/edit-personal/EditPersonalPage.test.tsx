@@ -180,6 +180,29 @@ describe('the head image of EditPersonalPage', () => {
     expect(sent().headerUrl).toBe(PROFILE.headerUrl);
   });
 
+  it('a later pick takes the place of an earlier one, whichever upload answers first', async () => {
+    load();
+    await pickPicture('first.png');
+    recording.picks.push(fakePickedImage('second.png'));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '更换头像' }));
+      await vi.waitFor(() => expect(bucket).toHaveLength(2));
+    });
+    await act(async () => {
+      bucket[1]?.resolve(new Response('', { status: 200 }));
+      await vi.waitFor(() => expect(dao.of('updateUserPic')).toHaveLength(1));
+      bucket[0]?.resolve(new Response('', { status: 500 }));
+    });
+    await tick();
+    const second = bucket[1]?.body.get('key') as string;
+    expect((dao.last('updateUserPic').args[0] as string).endsWith(second)).toBe(true);
+    expect(dao.of('updateUserPic')).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+    expect(avatar()).toHaveAttribute('src', 'blob:picked/second.png');
+    save();
+    expect((sent().headerUrl as string).endsWith(second)).toBe(true);
+  });
+
   it('leaving mid-upload sends nothing further', async () => {
     load();
     await pickPicture('a.png');

@@ -8,16 +8,14 @@ import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
 import { useCloseRoute } from '../../../utils/router/RouteContext';
 import { usePageClosed, usePageOpened } from '../../../utils/router/usePageClosed';
 import { SpUtils } from '../../../utils/screen/SpUtils';
-import { ToastUtils } from '../../../utils/toast/ToastUtils';
 import { showListPicker } from '../../../widgets/common/picker/ListPicker';
 import { showRegionPicker } from '../../../widgets/common/picker/RegionPicker';
 import { pickBirthday, SEX_LIST } from '../profile/profileChoices';
+import { useProfileSave } from '../profile/useProfileSave';
 import styles from './EditPersonalPage.module.css';
 import { applyRegion, fillForSave, GRADE_NAMES, textsOf, type PersonalTexts } from './editPersonalModel';
 import { HeadImageRow, PersonalChoiceRow, PersonalTextRow } from './PersonalRows';
 import { useHeadImage } from './useHeadImage';
-
-const SAVE_FAILED = '网络错误，请稍后重试';
 
 /** The student's profile, to see and change; "确定" saves it and closes the page. */
 export function EditPersonalPage() {
@@ -26,8 +24,7 @@ export function EditPersonalPage() {
   const model = useRef<PersonInfoModel>(undefined);
   const [texts, setTexts] = useState<PersonalTexts>();
   const [loadedHead, setLoadedHead] = useState('');
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
+  const profileSave = useProfileSave(page);
   const head = useHeadImage(page, (address) => {
     if (model.current) model.current.headerUrl = address;
   });
@@ -66,24 +63,14 @@ export function EditPersonalPage() {
 
   const updatePersonInfo = () => {
     const profile = model.current;
-    if (!profile || !texts || inFlight.current || head.uploading) return;
+    if (!profile || !texts || profileSave.busy() || head.uploading) return;
     fillForSave(profile, texts, head.headImageUrl);
-    inFlight.current = true;
-    setSaving(true);
-    const { callback, errorCallBack } = pageCall<void>(page, {
-      onSettled: () => {
-        inFlight.current = false;
-        setSaving(false);
-      },
-      onSuccess: () => {
-        SpUtils.setString(SpUtils.userName, profile.userName);
-        SpUtils.setString(SpUtils.userImg, profile.headerUrl);
-        EventBusUtil.fire(new RefreshMineInfoEvent());
-        close();
-      },
-      onFailure: () => ToastUtils.show(SAVE_FAILED),
+    profileSave.save(profile, () => {
+      SpUtils.setString(SpUtils.userName, profile.userName);
+      SpUtils.setString(SpUtils.userImg, profile.headerUrl);
+      EventBusUtil.fire(new RefreshMineInfoEvent());
+      close();
     });
-    void MineDao.updateUser(profile, callback, errorCallBack);
   };
 
   const save = (
@@ -91,7 +78,7 @@ export function EditPersonalPage() {
       type="button"
       className={styles.save}
       onClick={updatePersonInfo}
-      disabled={!texts || saving || head.uploading}
+      disabled={!texts || profileSave.saving || head.uploading}
     >
       确定
     </button>

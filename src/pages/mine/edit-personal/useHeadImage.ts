@@ -20,7 +20,8 @@ export interface HeadImage {
 /**
  * The head image of the edit page: a picked picture is shown at once and uploaded to the bucket
  * straight away; once stored, its address is registered with the learning server. A failed
- * upload puts back the picture shown before and says so.
+ * upload puts back the picture shown before and says so. Only the latest pick counts: the shown
+ * picture and the saved address never differ.
  */
 export function useHeadImage(page: PageScope, onRegistered: (address: string) => void): HeadImage {
   const [shownImage, setShownImage] = useState<string>();
@@ -40,12 +41,14 @@ export function useHeadImage(page: PageScope, onRegistered: (address: string) =>
     void uploadHeadImage(image, { signal: page.signal }).then((address) => {
       if (!page.isAlive()) return;
       setUploads((n) => n - 1);
+      // A picture picked since then has taken this one's place, whatever became of it.
+      if (pick !== latestPick.current) return;
       if (address === null) {
-        if (pick === latestPick.current) setShownImage(stored.current);
+        setShownImage(stored.current);
         ToastUtils.show('网络错误，请稍后重试');
         return;
       }
-      if (pick === latestPick.current) stored.current = image.previewUrl;
+      stored.current = image.previewUrl;
       setHeadImageUrl(address);
       void MineDao.updateUserPic(
         address,
