@@ -51,6 +51,8 @@ export function useLeaderboard(page: PageScope, courseId: string, userCourseId: 
   const showIndicator = (ask: number) => {
     ProgressDialog.showProgress();
     indicator.current = ask;
+    // the page's replies are dropped once it has closed, so its closing takes the indicator down
+    page.signal.addEventListener('abort', () => releaseIndicator(ask), { once: true });
   };
   const releaseIndicator = (ask: number) => {
     if (indicator.current !== ask) return;
