@@ -36,6 +36,10 @@ async function openTool(page: Page, label: string): Promise<void> {
     .click();
 }
 
+/** Waits until the dialog's entry transition has ended, so a screenshot shows it as it stays. */
+const opened = (dialog: Locator) =>
+  dialog.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+
 const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
 /** What the leaderboard asked, in order: the scope it stored, then the rankings. */
@@ -105,7 +109,10 @@ for (const [card, type, heading] of PAPERS) {
     await selfTest.getByRole('region', { name: card }).getByRole('button', { name: '进入检测' }).click();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('button', { name: '取消' })).toBeVisible();
-    if (type === 6) await page.screenshot({ path: testInfo.outputPath('prepare-dialog.png') });
+    if (type === 6) {
+      await opened(dialog);
+      await page.screenshot({ path: testInfo.outputPath('prepare-dialog.png') });
+    }
     await dialog.getByRole('button', { name: '进入' }).click();
     await expect(dialog).toHaveCount(0);
 
@@ -146,7 +153,7 @@ test('without "canTest" only the self-assessment opens; "查看排行" opens the
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   await own.getByRole('button', { name: '查看排行' }).click();
-  await expect(shown(page, 'AssessmentLeaderBoardPage').getByText(COURSE)).toBeVisible();
+  await expect(shown(page, 'AssessmentLeaderBoardPage').getByText('七年级上册')).toBeVisible();
   await expect(rowNames(page)).toHaveCount(IN_CLASS.length);
 });
 
@@ -199,6 +206,7 @@ test('the leaderboard shows the class, then everyone, in each of the three measu
 
   await board.getByRole('button', { name: '排行说明' }).click();
   await expect(page.getByRole('dialog').getByText('词汇量增加的速度')).toBeVisible();
+  await opened(page.getByRole('dialog'));
   await page.screenshot({ path: testInfo.outputPath('explain-dialog.png') });
   await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
