@@ -33,8 +33,9 @@ const stateOf = (lists: Board['lists'], rankType: RankType) =>
  * The leaderboard's data: the scope is stored on the server, then the three rankings are fetched
  * together. Each scope change asks again; only the latest ask's replies are shown, so a slow reply
  * for a scope the student has left never replaces the chosen one. The loading indicator belongs to
- * the rankings request that put it up: only that request's reply takes it down, and a later request
- * that finds it still up takes it over.
+ * the rankings request that put it up: that request's reply (or the page closing) takes it down,
+ * unless a later request found it still up and took it over; so it neither stays on screen nor is
+ * taken down under a request still running.
  */
 export function useLeaderboard(page: PageScope, courseId: string, userCourseId: string): Leaderboard {
   const [referScope, setReferScope] = useState<ReferScope>(2);
@@ -51,7 +52,7 @@ export function useLeaderboard(page: PageScope, courseId: string, userCourseId: 
   const showIndicator = (ask: number) => {
     ProgressDialog.showProgress();
     indicator.current = ask;
-    // the page's replies are dropped once it has closed, so its closing takes the indicator down
+    // replies are dropped once the page has closed, so the closing itself takes the indicator down
     page.signal.addEventListener('abort', () => releaseIndicator(ask), { once: true });
   };
   const releaseIndicator = (ask: number) => {
