@@ -9,7 +9,13 @@ import { appNavigator, Route } from '../../utils/router/AppNavigator';
 import { NavigatorHost } from '../../utils/router/NavigatorHost';
 import { SpUtils } from '../../utils/screen/SpUtils';
 import { PageRegistry } from '../PageRegistry';
+import { loadRegisterPage } from '../register/registerRoute';
 import { LoginPage } from './LoginPage';
+
+// The registration page is fetched on demand; here it is there before the first tap.
+beforeAll(async () => {
+  await loadRegisterPage();
+});
 
 type Reply = { ok: Record<string, string> } | { fail: number } | 'pending';
 

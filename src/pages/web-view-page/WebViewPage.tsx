@@ -12,9 +12,6 @@ import { acceptedChannel, channelOrigins, isRemoteAddress, remoteHttpAddress } f
 import styles from './WebViewPage.module.css';
 import { assetUrl } from '../../res/assetUrl';
 
-/** The route name every web page is pushed under. */
-export const WEB_VIEW_ROUTE = 'app://webViewPage';
-
 export interface WebViewPageProps {
   /** A remote address (it contains "http"), or the path of an HTML page among the app's assets. */
   url: string;
