@@ -67,7 +67,10 @@ export function pageFailure(
  * page names each code): the new-version dialog for 10000, then `onEveryFailure`, never after
  * the page closed.
  */
-export function pageEveryFailure(page: PageScope, onEveryFailure: (code: number) => void): (code: number) => void {
+export function pageEveryFailure(
+  page: PageScope,
+  onEveryFailure: (code: number) => void,
+): (code: number) => void {
   return (code) => {
     if (!page.isAlive()) return;
     showCentralFailure(code);

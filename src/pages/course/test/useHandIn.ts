@@ -2,23 +2,14 @@ import { useEffect, useReducer, useRef } from 'react';
 import { TestApi } from '../../../api/course/test/TestApi';
 import type { TestEntity } from '../../../model/course/test/TestEntity';
 import { showHelperHintDialog } from '../../../utils/dialog/HelperHintDialog';
-import { HelperUpdateVersion } from '../../../utils/dialog/HelperUpdateVersion';
 import { ProgressDialog } from '../../../utils/dialog/ProgressDialog';
-import { HttpResponseUtils } from '../../../utils/http/HttpResponseUtils';
+import { pageCall, toastNetworkError } from '../../../utils/http/pageCall';
 import { appNavigator, type Route } from '../../../utils/router/AppNavigator';
 import type { PageScope } from '../../../utils/router/usePageClosed';
 import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
-import { ToastUtils } from '../../../utils/toast/ToastUtils';
 import { countAnswered } from './answeredQuestions';
 import { handPapersMessage } from './handPapersMessage';
 import { PaperHandIn } from './PaperHandIn';
-
-export const NETWORK_ERROR = '网络错误，请稍后重试';
-
-function showFailure(code: number): void {
-  if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
-  if (!HttpResponseUtils.responseToast(code)) ToastUtils.show(NETWORK_ERROR);
-}
 
 export interface HandIn {
   /** A paper arrived: it is the one answered and handed in from now on. */
@@ -57,20 +48,18 @@ export function useHandIn(page: PageScope, onGraded: (graded: TestEntity) => voi
     if (!current?.handIn.beginResult()) return;
     const { handIn } = current;
     ProgressDialog.showProgress();
-    TestApi.getInstance().getTestResult(
-      null,
-      current.paper.testId ?? '',
-      page.guard((result: TestEntity) => {
+    const { callback, errorCallBack } = pageCall(page, {
+      onSettled: () => ProgressDialog.dismiss(),
+      onSuccess: (result: TestEntity) => {
         handIn.resultArrived();
-        ProgressDialog.dismiss();
         graded.current(result);
-      }),
-      page.guard((code: number) => {
-        handIn.resultFailed();
-        ProgressDialog.dismiss();
-        showFailure(code);
-      }),
-    );
+      },
+      onFailure: toastNetworkError,
+    });
+    TestApi.getInstance().getTestResult(null, current.paper.testId ?? '', callback, (code) => {
+      handIn.resultFailed();
+      errorCallBack(code);
+    });
   };
 
   const toSaveData = () => {
@@ -81,21 +70,19 @@ export function useHandIn(page: PageScope, onGraded: (graded: TestEntity) => voi
     const { paper, handIn } = current;
     ProgressDialog.showProgress();
     paper.testTime = Date.now();
-    TestApi.getInstance().toSaveTestData(
-      null,
-      paper.toJson(),
-      page.guard(() => {
+    const { callback, errorCallBack } = pageCall(page, {
+      onSettled: () => ProgressDialog.dismiss(),
+      onSuccess: () => {
         handIn.saveSucceeded();
-        ProgressDialog.dismiss();
         void PhotoToastUtils.toast('交卷成功');
         getTestResult();
-      }),
-      page.guard((code: number) => {
-        handIn.saveFailed();
-        ProgressDialog.dismiss();
-        showFailure(code);
-      }),
-    );
+      },
+      onFailure: toastNetworkError,
+    });
+    TestApi.getInstance().toSaveTestData(null, paper.toJson(), callback, (code) => {
+      handIn.saveFailed();
+      errorCallBack(code);
+    });
   };
 
   const handPapers = () => {
@@ -105,8 +92,9 @@ export function useHandIn(page: PageScope, onGraded: (graded: TestEntity) => voi
     if (tap === 'loadResult') getTestResult();
     if (tap !== 'confirm') return;
     const { allAnswered, content } = handPapersMessage(current.paper);
+    // the dialog closes itself before either handler runs
     const close = () => {
-      closeConfirmation();
+      confirmation.current = undefined;
       rebuild();
     };
     const submit = () => {
