@@ -11,6 +11,7 @@ import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
 import { usePageClosed, usePageLeft, usePageOpened } from '../../../utils/router/usePageClosed';
 import { LoadState } from '../../../widgets/common/LoadState';
 import { LoadStateLayout } from '../../../widgets/common/LoadStateLayout';
+import { PaperStore, usePaper } from '../../../widgets/course/test/PaperStore';
 import { TestTabView } from '../../../widgets/course/test/TestTabView';
 import { TestHeaderPage } from './TestHeaderPage';
 import styles from './TestPage.module.css';
@@ -24,6 +25,7 @@ import {
   questionsOfTab,
   questionTotal,
   resultTabs,
+  TAB_MARKED,
   testPaperTitle,
   type TestTab,
 } from './testTabs';
@@ -54,7 +56,11 @@ export function TestPage({
   courseShortTitle,
 }: TestPageProps) {
   const page = usePageClosed();
-  const [paper, setPaper] = useState<TestEntity>();
+  // The paper on screen, answered or graded; its store owns the answers and marks.
+  const [store, setStore] = useState<PaperStore>();
+  const paper = store?.paper;
+  // The header counts the answers, so the page follows the store.
+  usePaper(store);
   const [tabs, setTabs] = useState<TestTab[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
   const [typeInForce, setTypeInForce] = useState(testPaperType);
@@ -70,7 +76,7 @@ export function TestPage({
       onSuccess: (loaded: TestEntity) => {
         handIn.begin(loaded);
         setLoadState(LoadState.State_Success);
-        setPaper(loaded);
+        setStore(new PaperStore(loaded));
         setTabs(answerTabs(loaded));
         setTabIndex(0);
         setHeader((h) => ({ key: h.key, data: { paper: loaded, total: questionTotal(loaded) } }));
@@ -121,7 +127,7 @@ export function TestPage({
   const onGraded = (graded: TestEntity) => {
     graded.showAnswer = true;
     const gradedTabs = resultTabs(graded);
-    setPaper(graded);
+    setStore(new PaperStore(graded));
     setTabs(gradedTabs);
     setTabIndex(0);
     setHeader((h) => ({ key: h.key }));
@@ -157,13 +163,12 @@ export function TestPage({
         <LoadStateLayout
           state={loadState}
           successWidget={
-            paper && tab ? (
+            store && paper && tab ? (
               <TestTabView
                 key={`${header.key}-${showAnswer ? 'graded' : 'answer'}-${tab.type}`}
-                dataList={questionsOfTab(paper, tab.type)}
-                signList={paper.signList}
+                dataList={tab.type === TAB_MARKED ? undefined : questionsOfTab(paper, tab.type)}
+                store={store}
                 showAnswer={showAnswer}
-                upDataUserAnswerTotal={handIn.updateUserUserAnswerTotal}
               />
             ) : null
           }

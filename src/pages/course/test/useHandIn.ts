@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { TestApi } from '../../../api/course/test/TestApi';
 import type { TestEntity } from '../../../model/course/test/TestEntity';
 import { showHelperHintDialog } from '../../../utils/dialog/HelperHintDialog';
@@ -7,7 +7,6 @@ import { pageCall, toastNetworkError } from '../../../utils/http/pageCall';
 import { appNavigator, type Route } from '../../../utils/router/AppNavigator';
 import type { PageScope } from '../../../utils/router/usePageClosed';
 import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
-import { countAnswered } from './answeredQuestions';
 import { handPapersMessage } from './handPapersMessage';
 import { PaperHandIn } from './PaperHandIn';
 
@@ -20,8 +19,6 @@ export interface HandIn {
   handPapers: () => void;
   /** Posts the paper without asking (also the countdown's time-out action). */
   toSaveData: () => void;
-  /** After an answer changed. */
-  updateUserUserAnswerTotal: () => void;
 }
 
 /**
@@ -29,7 +26,6 @@ export interface HandIn {
  * which goes to `onGraded`. Each paper is posted at most once.
  */
 export function useHandIn(page: PageScope, onGraded: (graded: TestEntity) => void): HandIn {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const answering = useRef<{ paper: TestEntity; handIn: PaperHandIn } | undefined>(undefined);
   const confirmation = useRef<Route | undefined>(undefined);
   const graded = useRef(onGraded);
@@ -95,7 +91,6 @@ export function useHandIn(page: PageScope, onGraded: (graded: TestEntity) => voi
     // the dialog closes itself before either handler runs
     const close = () => {
       confirmation.current = undefined;
-      rebuild();
     };
     const submit = () => {
       close();
@@ -120,10 +115,5 @@ export function useHandIn(page: PageScope, onGraded: (graded: TestEntity) => voi
     },
     handPapers,
     toSaveData,
-    updateUserUserAnswerTotal: () => {
-      const current = answering.current;
-      if (current) current.paper.userAnswerTotal = countAnswered(current.paper);
-      rebuild();
-    },
   };
 }

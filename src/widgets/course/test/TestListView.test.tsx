@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
 import { TestTabView } from './TestTabView';
-import { MeansList } from '../../../model/course/test/TestEntity';
+import { MeansList, TestEntity } from '../../../model/course/test/TestEntity';
+import { PaperStore } from './PaperStore';
 
 const picture = (img: Element | null) => img?.getAttribute('src')?.replace(/^.*assets\/images\//, '');
 
@@ -21,15 +22,15 @@ function meaning(serialNumber: number, extra: Partial<MeansList> = {}): MeansLis
   });
 }
 
+/** Lists `dataList` of a paper marked with `signList`; given the marked list itself, the marked tab. */
 function show(dataList: MeansList[], { showAnswer = false, signList = [] as MeansList[] } = {}) {
+  const store = new PaperStore(Object.assign(new TestEntity(), { meansList: dataList, signList }));
+  // every change the store reports: the header recounts on each
   const changed = vi.fn();
+  store.subscribe(changed);
+  const marked = dataList === signList;
   const view = render(
-    <TestTabView
-      dataList={dataList}
-      signList={signList}
-      upDataUserAnswerTotal={changed}
-      showAnswer={showAnswer}
-    />,
+    <TestTabView dataList={marked ? undefined : dataList} store={store} showAnswer={showAnswer} />,
   );
   return { changed, signList, ...view };
 }
