@@ -1,3 +1,4 @@
+import type { MockInstance } from 'vitest';
 import { MeansList, TestEntity } from '../../../model/course/test/TestEntity';
 import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
 import { PaperStore } from './PaperStore';
@@ -14,8 +15,9 @@ function paperOf(...questions: MeansList[]) {
   });
 }
 
+let toast: MockInstance<typeof PhotoToastUtils.toast>;
 beforeEach(() => {
-  vi.spyOn(PhotoToastUtils, 'toast').mockResolvedValue();
+  toast = vi.spyOn(PhotoToastUtils, 'toast').mockResolvedValue();
 });
 
 describe('PaperStore', () => {
@@ -52,6 +54,6 @@ describe('PaperStore', () => {
     expect(store.getSnapshot().marked).toEqual([c, b]);
     expect(store.paper.signList).toEqual([c, b]);
     expect([a, b, c].map((q) => store.isMarked(q))).toEqual([false, true, true]);
-    expect(PhotoToastUtils.toast).toHaveBeenCalledTimes(3);
+    expect(toast).toHaveBeenCalledTimes(3);
   });
 });
