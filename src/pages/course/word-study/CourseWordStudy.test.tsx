@@ -28,8 +28,9 @@ afterEach(() => {
   tearDown();
 });
 
+/** Until the page has taken every reply and sent nothing more. */
 async function settle() {
-  for (let i = 0; i < 20; i++) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  await act(() => fake.quiet());
 }
 
 async function open(title: string, studyType = 0) {
