@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
 import { TestTabView } from './TestTabView';
 import { MeansList, TestEntity } from '../../../model/course/test/TestEntity';
@@ -172,16 +173,17 @@ describe('TestListView graded paper', () => {
 });
 
 describe('TestListView dictation field', () => {
-  it('writes every change into the question and reports it, starting from the stored answer', () => {
+  it('writes every change into the question and reports it, starting from the stored answer', async () => {
+    const student = userEvent.setup();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const question = meaning(8, { examQuestionType: 4, userAnswer: 'ap' });
     const { changed } = show([question]);
     const field = screen.getByPlaceholderText('请输入单词');
     expect(field).toHaveValue('ap');
-    fireEvent.change(field, { target: { value: 'app' } });
+    await student.type(field, 'p');
     expect(question.userAnswer).toBe('app');
     expect(log).toHaveBeenCalledWith('jieguo   app');
-    fireEvent.change(field, { target: { value: '' } });
+    await student.clear(field);
     expect(question.userAnswer).toBe('');
     expect(changed).toHaveBeenCalledTimes(2);
   });
