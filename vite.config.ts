@@ -22,7 +22,12 @@ export default defineConfig(({ mode }) => {
     // "assets/" belongs to the app's own pictures and pages (served from public/ at exactly the
     // paths the code names); built chunks go elsewhere so the two never mix.
     build: { assetsDir: '_app', sourcemap: false },
-    server: { host: env.APP_HOST ?? '127.0.0.1', port: 5173, strictPort: true, proxy },
+    server: {
+      host: env.APP_HOST ?? '127.0.0.1',
+      port: Number(env.APP_PORT ?? 5173),
+      strictPort: true,
+      proxy,
+    },
     preview: { host: '127.0.0.1', port: Number(env.PREVIEW_PORT ?? 4173), strictPort: true, proxy },
     test: {
       environment: 'jsdom',
