@@ -78,3 +78,46 @@ describe('usePageClosed and usePageOpened under StrictMode', () => {
     expect(screen.getByText('list ready')).toBeInTheDocument();
   });
 });
+
+describe('the page signal', () => {
+  // the signal each opening's fetch was sent with
+  let signals: AbortSignal[];
+  beforeEach(() => {
+    signals = [];
+  });
+
+  function FetchingPage() {
+    const page = usePageClosed();
+    usePageOpened(() => signals.push(page.signal));
+    return <p>fetching</p>;
+  }
+
+  it('is not aborted by the double mount, and is aborted once the route leaves the stack', async () => {
+    act(() => void NavigatorUtil.push(<FetchingPage />));
+    await act(() => Promise.resolve());
+    expect(signals).toHaveLength(1);
+    expect(signals[0]!.aborted).toBe(false);
+    act(() => NavigatorUtil.pop());
+    expect(signals[0]!.aborted).toBe(true);
+  });
+
+  it('is aborted when a widget that holds it really unmounts', async () => {
+    function Holder({ shown }: { shown: boolean }) {
+      return shown ? <FetchingPage /> : <p>gone</p>;
+    }
+    const view = render(
+      <StrictMode>
+        <Holder shown />
+      </StrictMode>,
+    );
+    await act(() => Promise.resolve());
+    expect(signals[0]!.aborted).toBe(false);
+    view.rerender(
+      <StrictMode>
+        <Holder shown={false} />
+      </StrictMode>,
+    );
+    await act(() => Promise.resolve());
+    expect(signals[0]!.aborted).toBe(true);
+  });
+});
