@@ -1,9 +1,13 @@
 import type { FakeServer } from '../FakeServer';
 import { registerAccountRoutes } from './accounts';
+import { registerHomeRoutes } from './home';
 import { registerLearningRoutes } from './learning';
+import { registerProfileRoutes } from './profile';
 
 /** Every endpoint module of the fake server registers itself here. */
 export function registerRoutes(server: FakeServer): void {
   registerAccountRoutes(server);
   registerLearningRoutes(server);
+  registerHomeRoutes(server);
+  registerProfileRoutes(server);
 }

@@ -4,6 +4,7 @@ import { browserOrientation, type OrientationService } from './Orientation';
 import { browserPlatformKind, type PlatformKind } from './PlatformKind';
 import { openBrowserPreferences, type Preferences } from './Preferences';
 import { browserStatusBar, type StatusBarService } from './StatusBar';
+import { browserTempDirectory, type TempDirectory } from './TempDirectory';
 import { browserToast, type ToastService } from './ToastService';
 import { browserUrlLauncher, type UrlLauncher } from './UrlLauncher';
 
@@ -20,6 +21,7 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   toast: ToastService;
   audioPlayer: AudioPlayer;
+  tempDirectory: TempDirectory;
 }
 
 const browserPlatform: PlatformServices = {
@@ -31,6 +33,7 @@ const browserPlatform: PlatformServices = {
   urlLauncher: browserUrlLauncher,
   toast: browserToast,
   audioPlayer: browserAudioPlayer,
+  tempDirectory: browserTempDirectory,
 };
 
 let current: PlatformServices = { ...browserPlatform };

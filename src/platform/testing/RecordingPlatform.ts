@@ -2,6 +2,7 @@ import { FakeAudioPlayer } from '../AudioPlayer';
 import type { PlatformServices } from '../Platform';
 import type { PlatformKind } from '../PlatformKind';
 import { MemoryPreferences } from '../Preferences';
+import { MemoryTempDirectory } from '../TempDirectory';
 
 /** A platform that records what the app asked of it, for unit tests. */
 export class RecordingPlatform {
@@ -10,6 +11,7 @@ export class RecordingPlatform {
   platformKind: PlatformKind = 'android';
   version = '1.0.0';
   readonly audioPlayer = new FakeAudioPlayer();
+  readonly tempDirectory = new MemoryTempDirectory();
 
   constructor(initialPreferences: Record<string, string> = {}) {
     this.preferences = new MemoryPreferences(initialPreferences);
@@ -28,6 +30,7 @@ export class RecordingPlatform {
       urlLauncher: { open: (url) => this.calls.push(`open:${url}`) },
       toast: { show: (msg) => this.calls.push(`toast:${msg}`) },
       audioPlayer: this.audioPlayer,
+      tempDirectory: this.tempDirectory,
     };
   }
 }
