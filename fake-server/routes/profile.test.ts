@@ -47,7 +47,7 @@ describe('the profile endpoints of the fake server', () => {
     server.reset();
     const base = `http://127.0.0.1:${await server.listen(0)}`;
     try {
-      await fetch(`${base}/__fake/minimumAppVersion`, { method: 'POST', body: '"1.2.0"' });
+      await fetch(`${base}/__fake/minimumAppVersion`, { method: 'POST', body: '{"version":"1.2.0"}' });
     } finally {
       await server.close();
     }

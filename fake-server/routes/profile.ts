@@ -92,8 +92,9 @@ export function registerProfileRoutes(server: FakeServer): void {
   server.route('POST', QUERY_PROFILE, queryProfile);
   server.route('POST', UPDATE_PASSWORD, updatePassword);
   server.controlCommand('minimumAppVersion', (body) => {
-    if (typeof body !== 'string') throw new Rejection('send the version as a JSON string');
-    state.minimumAppVersion = body;
-    return state.minimumAppVersion;
+    const version = (body as { version?: unknown } | null)?.version;
+    if (typeof version !== 'string') throw new Rejection('send {"version": "<dotted version>"}');
+    state.minimumAppVersion = version;
+    return { version };
   });
 }

@@ -135,7 +135,7 @@ describe('HomePage', () => {
     expect(last('articles').args[0]).toBe('12');
     succeed('articles', articles);
     expect(screen.getByText('热门课程推荐')).toBeInTheDocument();
-    fireEvent.click(screen.getByText('早餐单词'));
+    fireEvent.click(await screen.findByText('早餐单词'));
     expect(opened.web).toEqual([
       {
         url: expect.stringMatching(/#\/article-detail\?id=a-2$/) as unknown,

@@ -5,7 +5,6 @@ import { SwitchHomeTabsEvent } from '../../model/event/SwitchHomeTabsEvent';
 import type { ContentInfoEntity } from '../../model/home/ContentInfoEntity';
 import type { ContentTypeEntity } from '../../model/home/ContentTypeEntity';
 import type { HomeEntity } from '../../model/home/HomeEntity';
-import { Common } from '../../utils/constant/Common';
 import { CancelToken } from '../../utils/http/CancelToken';
 import { pageCall } from '../../utils/http/pageCall';
 import { EventBusUtil } from '../../utils/notification/EventBusUtil';
@@ -16,10 +15,8 @@ import { PullToRefreshList } from '../../widgets/common/PullToRefreshList';
 import { usePageLoad } from '../../widgets/common/usePageLoad';
 import { CourseSwitch } from '../course/course-switch/CourseSwitch';
 import { showEditInfoDialogPage } from '../mine/edit-info-dialog/editInfoDialogRoute';
-import { openWebViewPage } from '../web-view-page/webViewRoute';
-import { HomeContentList } from './HomeContentList';
 import { HomeHeader } from './HomeHeader';
-import { LazyExamCard } from './LazyExamCard';
+import { lazyPart } from './lazyPart';
 import styles from './HomePage.module.css';
 import { readHomeSummary, type HomeSummary } from './homeTexts';
 import { RecentCourseCard, RecentLearnEmpty } from './RecentCourseCard';
@@ -32,6 +29,15 @@ export interface HomePageProps {
 }
 
 const PROGRESS_MS = 1000;
+
+// Shown only once a reply holds an exam or articles; their code (the date formatting, the
+// article page's address) comes with them.
+const RecentExamCard = lazyPart('the exam card', () =>
+  import('./RecentExamCard').then((m) => m.RecentExamCard),
+);
+const HomeContentList = lazyPart('the article grid', () =>
+  import('./HomeContentList').then((m) => m.HomeContentList),
+);
 
 /**
  * The first tab: the greeting, the course under way, the exam under way and the recommended
@@ -118,14 +124,6 @@ export function HomePage({ switchTab }: HomePageProps) {
     mascot.restart();
   };
 
-  const openArticle = (article: ContentInfoEntity) => {
-    openWebViewPage({
-      url: Common.courseDetails(article.id ?? ''),
-      params: { title: article.name ?? '' },
-      isLandscape: false,
-    });
-  };
-
   const { course, exam } = summary;
   return (
     <PullToRefreshList onRefresh={onRefresh} state={home.state} className={styles.page}>
@@ -144,11 +142,15 @@ export function HomePage({ switchTab }: HomePageProps) {
       {exam && (
         <>
           <h2 className={styles.heading}>最近考试</h2>
-          <LazyExamCard exam={exam} />
+          <RecentExamCard exam={exam} />
         </>
       )}
-      {articles.length > 0 && <h2 className={styles.heading}>热门课程推荐</h2>}
-      <HomeContentList articles={articles} onOpen={openArticle} />
+      {articles.length > 0 && (
+        <>
+          <h2 className={styles.heading}>热门课程推荐</h2>
+          <HomeContentList articles={articles} />
+        </>
+      )}
     </PullToRefreshList>
   );
 }
