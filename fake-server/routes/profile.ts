@@ -1,5 +1,6 @@
 import { EnvelopeReply, Rejection, type FakeRequest, type FakeServer } from '../FakeServer';
 import { requireUser, type Account } from './accounts';
+import { withSavedProfile } from './profileEdits';
 
 /** The user's profile and the password change. */
 
@@ -62,7 +63,7 @@ function queryProfile(request: FakeRequest) {
   if (olderVersion(version, state.minimumAppVersion)) {
     return new EnvelopeReply(10000, '请升级到最新版本');
   }
-  return profileOf(account);
+  return withSavedProfile(account.loginName, profileOf(account));
 }
 
 /** The account's password really changes: the next sign-in needs the new one. */

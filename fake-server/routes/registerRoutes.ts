@@ -3,6 +3,7 @@ import { registerAccountRoutes } from './accounts';
 import { registerHomeRoutes } from './home';
 import { registerLearningRoutes } from './learning';
 import { registerProfileRoutes } from './profile';
+import { registerProfileEditRoutes } from './profileEdits';
 
 /** Every endpoint module of the fake server registers itself here. */
 export function registerRoutes(server: FakeServer): void {
@@ -10,4 +11,5 @@ export function registerRoutes(server: FakeServer): void {
   registerLearningRoutes(server);
   registerHomeRoutes(server);
   registerProfileRoutes(server);
+  registerProfileEditRoutes(server);
 }

@@ -1,5 +1,6 @@
 import { browserAppInfo, type AppInfo } from './AppInfo';
 import { browserAudioPlayer, type AudioPlayer } from './AudioPlayer';
+import { browserImagePicker, type ImagePicker } from './ImagePicker';
 import { browserOrientation, type OrientationService } from './Orientation';
 import { browserPlatformKind, type PlatformKind } from './PlatformKind';
 import { openBrowserPreferences, type Preferences } from './Preferences';
@@ -21,6 +22,7 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   toast: ToastService;
   audioPlayer: AudioPlayer;
+  imagePicker: ImagePicker;
   tempDirectory: TempDirectory;
 }
 
@@ -33,6 +35,7 @@ const browserPlatform: PlatformServices = {
   urlLauncher: browserUrlLauncher,
   toast: browserToast,
   audioPlayer: browserAudioPlayer,
+  imagePicker: browserImagePicker,
   tempDirectory: browserTempDirectory,
 };
 
