@@ -2,9 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { receivedRequests, resetFake, scriptFake, type RecordedRequest } from './fakeServer';
 import { seedPreferences, storedValue } from './session';
 
-/** Pictures (a head image) load as plain images, without the app's headers. */
-const isApiRequest = (sent: RecordedRequest) => !sent.path.startsWith('fake-media/');
-
 const LOGIN = 'qavri/user/api/v1/login';
 const CODE_TOKEN = 'qavri/user/api/v1/getVerificationCodeToken';
 const CODE_IMAGE = 'qavri/user/api/v1/getVerificationCode';
@@ -63,7 +60,8 @@ test('requests after a sign-in carry the token of its reply', async ({ page, req
   const later = async (): Promise<RecordedRequest[]> => {
     const all = await receivedRequests(request);
     const at = all.findIndex((r) => r.path === LOGIN);
-    return all.slice(at + 1).filter(isApiRequest);
+    // pictures (head image, article pictures) load as plain images, without the session headers
+    return all.slice(at + 1).filter((r) => !r.path.startsWith('fake-media/'));
   };
   await expect.poll(async () => (await later()).length).toBeGreaterThan(0);
   for (const sent of await later()) expect(sent.headers.authorization).toBe(data.token);
@@ -152,7 +150,9 @@ test('a registration sends its JSON body in order, then signs in with the new to
   expect(signIn?.rawBody).toBe('loginName=newkid&password=abc12345');
   const later = async () => {
     const all = await receivedRequests(request);
-    return all.slice(all.findIndex((r) => r.path === LOGIN) + 1).filter(isApiRequest);
+    return all
+      .slice(all.findIndex((r) => r.path === LOGIN) + 1)
+      .filter((r) => !r.path.startsWith('fake-media/'));
   };
   await expect.poll(async () => (await later()).length).toBeGreaterThan(0);
   for (const sent of await later()) expect(sent.headers.authorization).toBe(data.token);

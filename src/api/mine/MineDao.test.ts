@@ -1,4 +1,4 @@
-import { HttpResponse } from '../../model/http/HttpResponse';
+import { HttpResponse } from '../../utils/http/HttpResponse';
 import { CityModel } from '../../model/mine/CityModel';
 import { GradeModel } from '../../model/mine/GradeModel';
 import { PersonInfoModel } from '../../model/user/PersonInfoModel';

@@ -1,5 +1,5 @@
-import { HttpResponse } from '../../model/http/HttpResponse';
 import { platform } from '../../platform/Platform';
+import { HttpResponse } from './HttpResponse';
 import { isJsonObject } from '../codec/Json';
 import type { JsonValue } from '../codec/Json';
 import { AppConfig } from '../constant/AppConfig';

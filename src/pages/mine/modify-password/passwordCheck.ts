@@ -1,4 +1,4 @@
-import { PASSWORD_FORMAT_TOAST } from '../../login/loginInput';
+import { PASSWORD_FORMAT_TOAST } from '../../../widgets/login/loginInput';
 
 /** What the login field accepts: 6 to 18 ASCII letters and digits. */
 const LOGIN_PASSWORD = /^[A-Za-z0-9]{6,18}$/;
