@@ -123,6 +123,19 @@ const SCREENS: Array<{ name: string; open: (page: Page) => Promise<void> }> = [
       await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
     },
   })),
+  ...[
+    { name: 'the password page', button: '修改密码', heading: '修改密码' },
+    { name: 'the about page', button: /关于Zarvo学堂/, heading: '关于Zarvo学堂' },
+  ].map((screen) => ({
+    name: screen.name,
+    open: async (page: Page) => {
+      await signInAsDemo(page);
+      await page.goto('/');
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: screen.button }).click();
+      await expect(page.getByRole('heading', { name: screen.heading })).toBeVisible();
+    },
+  })),
   { name: 'the course home', open: openCourseHome },
   {
     name: 'the word study',

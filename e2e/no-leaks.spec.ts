@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { resetFake } from './fakeServer';
-import { seedPreferences } from './session';
+import { DEMO_SESSION, seedPreferences, signInAsDemo } from './session';
 
 const LOGIN = 'qavri/user/api/v1/login';
 const env = { ...loadEnv('fake', process.cwd(), ''), ...process.env };
@@ -97,4 +97,19 @@ test('a registration leaves neither of its passwords nor the new token in the co
 
   expect(token).toMatch(/^fake-token-/);
   await expectNothingLeaked(page, lines, ['pw9876x', 'pw9876y', token, ...settings]);
+});
+
+test('a password change leaves neither password in the console or the store', async ({ page }) => {
+  const lines = recordConsole(page);
+  await signInAsDemo(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '修改密码' }).click();
+  await page.getByPlaceholder('请输入原密码').fill('123456');
+  await page.getByPlaceholder('请输入新密码').fill('newpw42x');
+  await page.getByPlaceholder('请再次输入新密码').fill('newpw42x');
+  await page.getByRole('button', { name: '确认保存' }).click();
+  await expect(page.getByRole('heading', { name: '修改密码' })).toHaveCount(0);
+
+  await expectNothingLeaked(page, lines, ['123456', 'newpw42x', DEMO_SESSION.user_token ?? '', ...settings]);
 });

@@ -139,6 +139,8 @@ export const REQUEST_ROWS: RequestRow[] = [
     close: systemBack,
     quiet: { expired: 'no session to lose before a sign-in: the page stays' },
     usable: async (page) => {
+      // a reply whose data is not read still signs the new student in
+      if (await page.getByRole('tablist').isVisible()) return;
       if ((await page.locator('[data-page="RegisterPage"]').count()) === 0) {
         await page.getByRole('button', { name: /立即注册/ }).click();
         await fillRegistration(page);

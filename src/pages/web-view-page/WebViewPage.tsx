@@ -4,16 +4,15 @@ import { AppBarUtil } from '../../utils/bar/AppBarUtil';
 import { AppConfig } from '../../utils/constant/AppConfig';
 import { ProgressDialog } from '../../utils/dialog/ProgressDialog';
 import { useAppNavigator, useRoute } from '../../utils/router/RouteContext';
+import { usePageClosed, usePageOpened } from '../../utils/router/usePageClosed';
 import { LoadState } from '../../widgets/common/LoadState';
 import { LoadStateLayout } from '../../widgets/common/LoadStateLayout';
 import { endSession } from '../endSession';
 import { htmlDataUri } from './htmlDataUri';
+import { useNativeWebPage } from './useNativeWebPage';
 import { acceptedChannel, channelOrigins, isRemoteAddress, remoteHttpAddress } from './webChannels';
 import styles from './WebViewPage.module.css';
 import { assetUrl } from '../../res/assetUrl';
-
-/** The route name every web page is pushed under. */
-export const WEB_VIEW_ROUTE = 'app://webViewPage';
 
 export interface WebViewPageProps {
   /** A remote address (it contains "http"), or the path of an HTML page among the app's assets. */
@@ -42,12 +41,20 @@ export function WebViewPage({ url, params = null, isLandscape = false }: WebView
   const frameRef = useRef<HTMLIFrameElement>(null);
   const route = useRoute();
   const navigator = useAppNavigator();
+  const page = usePageClosed();
   const remote = isRemoteAddress(url);
   const remoteAddress = remote ? remoteHttpAddress(url) : undefined;
   const [assetSrc, setAssetSrc] = useState<string | undefined>(undefined);
   const [assetFailed, setAssetFailed] = useState(false);
-  const failed = remote ? remoteAddress === undefined : assetFailed;
-  const src = remote ? remoteAddress : assetSrc;
+  // a native shell shows a remote page in a web view of its own, over this page
+  const nativeView = remoteAddress !== undefined ? platform().webPageView : null;
+  const title = params?.title;
+  const nativeFailed = useNativeWebPage(nativeView, remoteAddress, title ?? undefined, {
+    toLogin: endSession,
+    close: () => navigator.remove(route),
+  });
+  const failed = remote ? remoteAddress === undefined || nativeFailed : assetFailed;
+  const src = remote ? (nativeView ? undefined : remoteAddress) : assetSrc;
   const firstLoadDone = useRef(false);
 
   useEffect(() => {
@@ -64,25 +71,27 @@ export function WebViewPage({ url, params = null, isLandscape = false }: WebView
         console.log('WebViewPage: refused an address that is not http or https');
         return undefined;
       }
+      if (nativeView) return undefined;
       ProgressDialog.showProgress();
       // the indicator never outlives the page
       return () => {
         if (!firstLoadDone.current) ProgressDialog.dismiss();
       };
     }
-    const reading = new AbortController();
-    readAssetPage(url, reading.signal).then(
-      (html) => {
-        if (!reading.signal.aborted) setAssetSrc(htmlDataUri(html));
-      },
-      (error: unknown) => {
-        if (reading.signal.aborted) return;
+    return undefined;
+  }, [remote, remoteAddress, nativeView]);
+
+  // An asset page is read once per opening; closing the page stops the read.
+  usePageOpened(() => {
+    if (remote) return;
+    readAssetPage(url, page.signal).then(
+      page.guard((html: string) => setAssetSrc(htmlDataUri(html))),
+      page.guard((error: unknown) => {
         console.log(`WebViewPage: asset page ${url} could not be read: ${String(error)}`);
         setAssetFailed(true);
-      },
+      }),
     );
-    return () => reading.abort();
-  }, [url, remote, remoteAddress]);
+  });
 
   useEffect(() => {
     const origins = channelOrigins(
@@ -107,7 +116,6 @@ export function WebViewPage({ url, params = null, isLandscape = false }: WebView
     ProgressDialog.dismiss();
   };
 
-  const title = params?.title;
   return (
     <div className={styles.page} data-page="WebViewPage">
       {title !== null && title !== undefined ? AppBarUtil.getAppBar(title, true) : null}

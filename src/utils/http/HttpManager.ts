@@ -1,4 +1,5 @@
-import { HttpResponse } from '../../model/http/HttpResponse';
+import { platform } from '../../platform/Platform';
+import { HttpResponse } from './HttpResponse';
 import { isJsonObject } from '../codec/Json';
 import type { JsonValue } from '../codec/Json';
 import { AppConfig } from '../constant/AppConfig';
@@ -131,7 +132,7 @@ export class HttpManager {
     let status: number;
     let replyBody: unknown;
     try {
-      const response = await fetch(request.url, {
+      const response = await platform().http.fetch(request.url, {
         method,
         headers: request.headers,
         body: body?.text,

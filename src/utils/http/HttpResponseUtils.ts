@@ -1,6 +1,3 @@
-/** What a page says when its request failed in a way nothing central has dealt with. */
-export const NETWORK_FAILURE_TOAST = '网络错误，请稍后重试';
-
 export class HttpResponseUtils {
   /**
    * True for the codes the transport has already dealt with (-1, 1000, 2000) and for 10000,

@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { CourseApi } from '../../../api/course/CourseApi';
 import type { CourseRecentStudyModel } from '../../../model/course/CourseRecentStudyModel';
-import { HelperUpdateVersion } from '../../../utils/dialog/HelperUpdateVersion';
-import { HttpResponseUtils, NETWORK_FAILURE_TOAST } from '../../../utils/http/HttpResponseUtils';
+import { pageCall, toastNetworkError } from '../../../utils/http/pageCall';
 import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
-import { ToastUtils } from '../../../utils/toast/ToastUtils';
-import { usePageClosed } from '../../../utils/router/usePageClosed';
+import { usePageClosed, usePageOpened } from '../../../utils/router/usePageClosed';
 import { CourseList, CourseListType } from './CourseList';
 
 interface CourseTabPageProps {
@@ -20,18 +18,17 @@ export function CourseTabPage({ title }: CourseTabPageProps) {
   const [courseRecentStudyModel, setModel] = useState<CourseRecentStudyModel | null>(null);
 
   const getRecentStudyData = useCallback(() => {
-    void CourseApi.getInstance().fetchRecentStudyData({
-      callback: page.guard((model: CourseRecentStudyModel) => setModel(model)),
-      // Other failures keep what the tab shows (the previous list, or the empty view) and say so.
-      errorCallBack: page.guard((code: number) => {
-        if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
-        if (!HttpResponseUtils.responseToast(code)) ToastUtils.show(NETWORK_FAILURE_TOAST);
+    // A failure keeps what the tab shows (the previous list, or the empty view) and says so.
+    void CourseApi.getInstance().fetchRecentStudyData(
+      pageCall(page, {
+        onSuccess: (model: CourseRecentStudyModel) => setModel(model),
+        onFailure: toastNetworkError,
       }),
-    });
+    );
   }, [page]);
 
+  usePageOpened(getRecentStudyData);
   useEffect(() => {
-    getRecentStudyData();
     const subscription = EventBusUtil.on((event) => {
       if (event !== 'refreshRecentStudy') return;
       console.log('刷新string');

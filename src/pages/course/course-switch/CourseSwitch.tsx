@@ -1,9 +1,7 @@
 import { CourseApi } from '../../../api/course/CourseApi';
-import { HelperUpdateVersion } from '../../../utils/dialog/HelperUpdateVersion';
 import { ProgressDialog } from '../../../utils/dialog/ProgressDialog';
 import { CancelToken } from '../../../utils/http/CancelToken';
-import { HttpResponseUtils, NETWORK_FAILURE_TOAST } from '../../../utils/http/HttpResponseUtils';
-import { ToastUtils } from '../../../utils/toast/ToastUtils';
+import { pageFailure, toastNetworkError } from '../../../utils/http/pageCall';
 import { loadCourseDetailPage, openCourseDetailPage } from '../course-detail/courseDetailRoute';
 import type { PageScope } from '../../../utils/router/usePageClosed';
 
@@ -31,12 +29,10 @@ export class CourseSwitch {
     tokens.current = token;
     // A run that a newer one has cancelled, or whose page has closed, changes nothing more.
     const live = () => page.isAlive() && !token.isCancelled;
+    // the tapped course did not open: said so, or the tap looks lost
+    const failed = pageFailure(page, toastNetworkError, () => ProgressDialog.dismiss());
     const fail = (code: number) => {
-      if (!live()) return;
-      ProgressDialog.dismiss();
-      if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
-      // the tapped course did not open: say so, or the tap looks lost
-      if (!HttpResponseUtils.responseToast(code)) ToastUtils.show(NETWORK_FAILURE_TOAST);
+      if (!token.isCancelled) failed(code);
     };
 
     ProgressDialog.showProgress();

@@ -1,20 +1,26 @@
 import { GlossaryApi } from '../../../api/course/GlossaryApi';
-import { HelperUpdateVersion } from '../../../utils/dialog/HelperUpdateVersion';
-import { HttpResponseUtils, NETWORK_FAILURE_TOAST } from '../../../utils/http/HttpResponseUtils';
+import { pageCall, toastNetworkError } from '../../../utils/http/pageCall';
+import type { PageScope } from '../../../utils/router/usePageClosed';
 import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
-import { ToastUtils } from '../../../utils/toast/ToastUtils';
 
 /** The words whose addition is on its way. */
 const adding = new Set<string>();
 
 /**
  * Adds the word to the student's trouble-word notebook and says so when the server agrees, or that
- * it failed. A reply that comes after the card has gone (`isAlive` false) shows nothing.
+ * it failed. A reply that comes after the card has gone shows nothing.
  */
-export function addTroubleWord(courseId: string, userCourseWordId: string, isAlive: () => boolean): void {
+export function addTroubleWord(courseId: string, userCourseWordId: string, page: PageScope): void {
   // a second tap while the first is on its way sends nothing more
   if (adding.has(userCourseWordId)) return;
   adding.add(userCourseWordId);
+  const { callback, errorCallBack } = pageCall(page, {
+    onSuccess: (data: unknown) => {
+      if (data === true) void PhotoToastUtils.toast('已加入生词本');
+    },
+    // the word is not in the notebook: the student may tap again
+    onFailure: toastNetworkError,
+  });
   GlossaryApi.getInstance().addOrRemoveTroubleWord(
     courseId,
     0,
@@ -22,14 +28,11 @@ export function addTroubleWord(courseId: string, userCourseWordId: string, isAli
     (data) => {
       adding.delete(userCourseWordId);
       console.log(`加入生词本 ${JSON.stringify(data)}`);
-      if (data === true && isAlive()) void PhotoToastUtils.toast('已加入生词本');
+      callback(data);
     },
     (code) => {
       adding.delete(userCourseWordId);
-      if (!isAlive()) return;
-      if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
-      // the word is not in the notebook: the student may tap again
-      if (!HttpResponseUtils.responseToast(code)) ToastUtils.show(NETWORK_FAILURE_TOAST);
+      errorCallBack(code);
     },
   );
 }
