@@ -4,7 +4,7 @@ import { RefreshMineInfoEvent } from '../../../model/event/RefreshMineInfoEvent'
 import type { CityModel } from '../../../model/mine/CityModel';
 import type { GradeModel } from '../../../model/mine/GradeModel';
 import { PersonInfoModel } from '../../../model/user/PersonInfoModel';
-import { pageCall } from '../../../utils/http/pageCall';
+import { pageCall, toastNetworkError } from '../../../utils/http/pageCall';
 import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
 import { NavigatorUtil } from '../../../utils/router/NavigatorUtil';
 import { useCloseRoute } from '../../../utils/router/RouteContext';
@@ -60,6 +60,16 @@ export function EditInfoDialogPage({ onSubmit, firstText, secondText }: EditInfo
   const [cityText, setCityText] = useState<string>();
   const [selectedGrade, setSelectedGrade] = useState<GradeModel>();
   const profileSave = useProfileSave(page);
+  // one list is fetched at a time: a second tap while it comes opens no second picker
+  const fetching = useRef(false);
+  const fetchOnce = <T,>(onSuccess: (value: T) => void) => {
+    fetching.current = true;
+    return pageCall<T>(page, {
+      onSettled: () => (fetching.current = false),
+      onSuccess,
+      onFailure: toastNetworkError,
+    });
+  };
 
   const toSelectSex = () => {
     void showListPicker(SEX_LIST, '性别').then(
@@ -74,35 +84,33 @@ export function EditInfoDialogPage({ onSubmit, firstText, secondText }: EditInfo
   };
 
   const togetGradeData = () => {
-    const { callback, errorCallBack } = pageCall<GradeModel[]>(page, {
-      onSuccess: (grades) => {
-        const gradeNames = grades.map((grade) => grade.name ?? '');
-        void showListPicker(gradeNames, '年级').then(
-          page.guard((index) => {
-            const grade = index === null ? undefined : chooseGrade(grades, index);
-            if (!grade) return;
-            setSelectedGrade(grade);
-            personInfoModel.gradeName = grade.name;
-            personInfoModel.gradeId = grade.id;
-          }),
-        );
-      },
+    if (fetching.current) return;
+    const { callback, errorCallBack } = fetchOnce<GradeModel[]>((grades) => {
+      const gradeNames = grades.map((grade) => grade.name ?? '');
+      void showListPicker(gradeNames, '年级').then(
+        page.guard((index) => {
+          const grade = index === null ? undefined : chooseGrade(grades, index);
+          if (!grade) return;
+          setSelectedGrade(grade);
+          personInfoModel.gradeName = grade.name;
+          personInfoModel.gradeId = grade.id;
+        }),
+      );
     });
     void MineDao.getGradeData(callback, errorCallBack);
   };
 
   const getCityData = () => {
-    const { callback, errorCallBack } = pageCall<CityModel[]>(page, {
-      onSuccess: (cityList) => {
-        console.log('进入了');
-        NavigatorUtil.showDialog(
-          <CitySheet
-            data={cityList}
-            onChosen={page.guard((entries) => setCityText(applyCityChoice(personInfoModel, entries)))}
-          />,
-          { placement: 'bottom', barrierDismissible: true },
-        );
-      },
+    if (fetching.current) return;
+    const { callback, errorCallBack } = fetchOnce<CityModel[]>((cityList) => {
+      console.log('进入了');
+      NavigatorUtil.showDialog(
+        <CitySheet
+          data={cityList}
+          onChosen={page.guard((entries) => setCityText(applyCityChoice(personInfoModel, entries)))}
+        />,
+        { placement: 'bottom', barrierDismissible: true },
+      );
     });
     MineDao.getCityData(callback, errorCallBack);
   };
