@@ -12,9 +12,9 @@ export interface PullToRefreshListProps<T> {
   children?: ReactNode;
   /**
    * Runs on a pull past the trigger; the indicator stays until the returned promise settles, so a
-   * page that wants it gone at once returns nothing.
+   * page that wants it gone at once returns nothing. A list without it cannot be pulled.
    */
-  onRefresh: () => unknown;
+  onRefresh?: () => unknown;
   /**
    * The body's load state: anything but success shows the load-state body, and so does success
    * with no rows. Every state can be pulled to refresh.
