@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { GlossaryEntity } from '../../../model/course/GlossaryEntity';
+import type { JsonObject } from '../../../utils/codec/Json';
 import { ProgressDialog } from '../../../utils/dialog/ProgressDialog';
 import { appNavigator, Route } from '../../../utils/router/AppNavigator';
 import { NavigatorHost } from '../../../utils/router/NavigatorHost';
@@ -9,7 +10,7 @@ import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
 import { PositionalApiDouble } from '../testing/PositionalApiDouble';
 import { GlossaryPage } from './GlossaryPage';
 
-const api = vi.hoisted(() => ({ current: null }));
+const api = vi.hoisted((): { current: unknown } => ({ current: null }));
 vi.mock('../../../api/course/GlossaryApi', () => ({ GlossaryApi: { getInstance: () => api.current } }));
 
 let double: PositionalApiDouble;
@@ -18,7 +19,7 @@ let toast: ReturnType<typeof vi.spyOn>;
 const LIST = 'getGlossaryList';
 const TROUBLE = 'addOrRemoveTroubleWord';
 
-function word(name: string, extra: Record<string, unknown> = {}) {
+function word(name: string, extra: JsonObject = {}): JsonObject {
   return {
     word: name,
     userCourseWordId: `ucw-${name}`,
@@ -30,7 +31,7 @@ function word(name: string, extra: Record<string, unknown> = {}) {
     ...extra,
   };
 }
-function reply(words: string[], pages: number | null = null, extra: Record<string, unknown>[] = []) {
+function reply(words: string[], pages: number | null = null, extra: JsonObject[] = []) {
   return GlossaryEntity.fromJson({ records: [...words.map((w) => word(w)), ...extra], pages });
 }
 const names = (from: number, count: number) => Array.from({ length: count }, (_, i) => `w${from + i}`);
