@@ -1,5 +1,5 @@
 import { GameEntity } from '../../model/game/GameEntity';
-import { GameRankEntiy } from '../../model/game/GameRankEntity';
+import type { GameRankEntiy } from '../../model/game/GameRankEntity';
 import { setUpTransport } from '../../utils/http/testing/FakeFetch';
 import { GameApi } from './GameApi';
 import { callApi, type Transport } from './testing/apiCall';

@@ -22,9 +22,13 @@ describe('LearningRecordApi', () => {
       'currentPage=1&pageSize=2000&userCourseId=uc-7a&startTime=1614873600000&endTime=1615046400000',
     ],
   ])('asks for the study days %s', async (_case, start, end, query) => {
-    const call = await callApi(env, (ok, fail) => api.getStudyRecords(1, 2000, 'uc-7a', start, end, ok, fail), {
-      records: [],
-    });
+    const call = await callApi(
+      env,
+      (ok, fail) => api.getStudyRecords(1, 2000, 'uc-7a', start, end, ok, fail),
+      {
+        records: [],
+      },
+    );
     expect(call.request).toEqual({ method: 'GET', path: `${PATH}?${query}`, body: null });
     expect(call.callback.mock.calls[0]?.[0]).toBeInstanceOf(LearningRecordEntity);
   });
@@ -52,7 +56,12 @@ describe('LearningRecordApi', () => {
       [null, null],
     ]);
     expect(second?.userTestList).toEqual([]);
-    expect(second?.toJson()).toEqual({ oldCount: null, newCount: null, userTestList: [], studyDate: 1614960000000 });
+    expect(second?.toJson()).toEqual({
+      oldCount: null,
+      newCount: null,
+      userTestList: [],
+      studyDate: 1614960000000,
+    });
     expect(day?.userTestList[0]?.toJson()).toMatchObject({
       userCourseId: '1a96fe86bac6061cf2b4a6761b3fff60',
       testPaperTypeNum: null,
