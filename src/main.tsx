@@ -19,6 +19,9 @@ async function realRunApp(): Promise<void> {
 }
 
 function main(): void {
+  if (import.meta.env.MODE === 'fake') {
+    void import('./pages/course/testing/installCourseToolsHook').then((m) => m.installCourseToolsHook());
+  }
   void realRunApp();
   platform().statusBar.setTransparent();
 }

@@ -1,4 +1,5 @@
 import { Rejection, type FakeRequest, type FakeServer } from '../FakeServer';
+import { gamePageHtml } from '../fixtures/gamePage';
 import { games, playerOf } from '../fixtures/games';
 import { enrolmentOf, enrolmentOfCourse, integerText, requireStudent } from './learningChecks';
 
@@ -49,4 +50,10 @@ function getGameHomePageInfo(request: FakeRequest) {
 export function registerGameRoutes(server: FakeServer): void {
   server.route('GET', 'qavri/game/api/v1/gameList', gameList);
   server.route('GET', 'qavri/game/api/v1/getGameHomePageInfo', getGameHomePageInfo);
+  // the games' web root of the fake builds lies below the server root
+  const previous = server.staticFile;
+  server.staticFile = (path) =>
+    path === 'fake-web/study/'
+      ? { contentType: 'text/html; charset=utf-8', body: Buffer.from(gamePageHtml) }
+      : previous?.(path);
 }
