@@ -1,4 +1,4 @@
-import { useRef, type Key, type ReactNode } from 'react';
+import { useEffect, useRef, type Key, type ReactNode } from 'react';
 import { LoadState } from './LoadState';
 import { LoadStateLayout } from './LoadStateLayout';
 import styles from './PullToRefreshList.module.css';
@@ -48,6 +48,11 @@ export function PullToRefreshList<T>({
   const { pull, phase } = usePullToRefresh(scroller, onRefresh);
 
   const atEnd = useRef(false);
+  // Rows added below (a further page) move the end away: reaching it again counts anew.
+  const rowCount = items?.length;
+  useEffect(() => {
+    atEnd.current = false;
+  }, [rowCount]);
   const onScroll = () => {
     const box = scroller.current;
     if (!box || !onEndReached) return;
