@@ -184,6 +184,8 @@ test('a game opens for the course of its page in the web page, and its ranking s
   );
   const game = page.frameLocator('iframe');
   await expect(game.getByText('课程 c-8b')).toBeVisible();
+  // the web page has slid in over the games page
+  await expect.poll(async () => (await frame.boundingBox())?.x).toBe(0);
   await page.screenshot({ path: `${SHOTS}/game.png` });
   await game.getByRole('button', { name: '结束游戏' }).click();
   await expect(frame).toHaveCount(0);
