@@ -3,10 +3,10 @@ import { GameApi } from '../../../api/course/GameApi';
 import type { GameRankEntiy, GameStatisticsList } from '../../../model/game/GameRankEntity';
 import { assetUrl } from '../../../res/assetUrl';
 import { pageCall } from '../../../utils/http/pageCall';
-import { NavigatorUtil } from '../../../utils/router/NavigatorUtil';
 import { usePageClosed, usePageOpened } from '../../../utils/router/usePageClosed';
 import { ToastUtils } from '../../../utils/toast/ToastUtils';
 import { podiumPlaces, tableRows, wholeScore, type PodiumPlace } from './gameRanking';
+import { WhiteBackButton } from '../../../widgets/common/WhiteBackButton';
 import styles from './GameRankPage.module.css';
 
 export interface GameRankPageProps {
@@ -14,7 +14,6 @@ export interface GameRankPageProps {
   gameId: number;
 }
 
-const BACK = assetUrl('assets/images/common/common_back_white.png');
 const PODIUM = assetUrl('assets/images/game/icon_game_podium.png');
 const FRAMES = {
   1: assetUrl('assets/images/game/icon_game_rank_first.png'),
@@ -71,9 +70,7 @@ export function GameRankPage({ courseId, gameId }: GameRankPageProps) {
     <section className={styles.page} data-page="GameRankPage">
       <header className={styles.header}>
         <div className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => NavigatorUtil.pop()}>
-            <img src={BACK} width={17} height={18} alt="" draggable={false} />
-          </button>
+          <WhiteBackButton icon="assets/images/common/common_back_white.png" />
           <h1 className={styles.title}>{title}</h1>
         </div>
         <p className={styles.mine}>我的游戏积分：{score}</p>

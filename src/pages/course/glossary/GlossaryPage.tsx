@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { assetUrl } from '../../../res/assetUrl';
-import { NavigatorUtil } from '../../../utils/router/NavigatorUtil';
 import { GlossaryList } from './GlossaryList';
 import type { GlossaryTab } from './GlossaryListStore';
+import { WhiteBackButton } from '../../../widgets/common/WhiteBackButton';
 import styles from './GlossaryPage.module.css';
 import { useSideSwipe } from './useSideSwipe';
 
@@ -12,7 +11,6 @@ export interface GlossaryPageProps {
   courseShortTitle: string;
 }
 
-const BACK = assetUrl('assets/images/icon_white_back.png');
 const TABS: readonly { type: GlossaryTab; label: string }[] = [
   { type: 0, label: '全部词汇' },
   { type: 1, label: '生词本' },
@@ -30,9 +28,7 @@ export function GlossaryPage({ courseId, userCourseId, courseShortTitle }: Gloss
     <section className={styles.page} data-page="GlossaryPage">
       <header className={styles.band}>
         <div className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="返回" onClick={() => NavigatorUtil.pop()}>
-            <img src={BACK} width={17} height={18} alt="" draggable={false} />
-          </button>
+          <WhiteBackButton icon="assets/images/icon_white_back.png" />
           <h1 className={styles.title}>词汇表</h1>
         </div>
         <p className={styles.course}>{courseShortTitle}</p>

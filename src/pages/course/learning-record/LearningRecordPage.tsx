@@ -2,20 +2,18 @@ import { useRef, useState } from 'react';
 import { LearningRecordApi } from '../../../api/course/LearningRecordApi';
 import type { Record } from '../../../model/course/LearningRecordEntity';
 import { ImageHelper } from '../../../res/ImageHelper';
-import { assetUrl } from '../../../res/assetUrl';
 import { pageCall } from '../../../utils/http/pageCall';
-import { NavigatorUtil } from '../../../utils/router/NavigatorUtil';
 import { usePageClosed, usePageOpened } from '../../../utils/router/usePageClosed';
 import { ToastUtils } from '../../../utils/toast/ToastUtils';
 import { DateButton } from './DateButton';
 import { recordRows, searchRange } from './learningRecordTable';
+import { WhiteBackButton } from '../../../widgets/common/WhiteBackButton';
 import styles from './LearningRecordPage.module.css';
 
 export interface LearningRecordPageProps {
   userCourseId: string;
 }
 
-const BACK = assetUrl('assets/images/icon_white_back.png');
 const HEAD = ['日期', '学习\n新词数', '复习\n旧词数', '测试类型', '正确率'];
 const NOT_CHOSEN = '年/月/日';
 
@@ -61,9 +59,7 @@ export function LearningRecordPage({ userCourseId }: LearningRecordPageProps) {
   return (
     <section className={styles.page} data-page="LearningRecordPage">
       <header className={styles.band}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => NavigatorUtil.pop()}>
-          <img src={BACK} width={17} height={18} alt="" draggable={false} />
-        </button>
+        <WhiteBackButton icon="assets/images/icon_white_back.png" />
         <h1 className={styles.title}>学习记录</h1>
       </header>
       <div className={styles.search}>
