@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { GlossaryApi } from '../../../api/course/GlossaryApi';
 import type { GlossaryEntity, Record } from '../../../model/course/GlossaryEntity';
 import type { JsonValue } from '../../../utils/codec/Json';
-import { ProgressDialog } from '../../../utils/dialog/ProgressDialog';
+import { assetUrl } from '../../../res/assetUrl';
 import { pageCall, pageFailure, type PageReactions } from '../../../utils/http/pageCall';
 import { usePageClosed } from '../../../utils/router/usePageClosed';
 import { SpUtils } from '../../../utils/screen/SpUtils';
@@ -11,6 +11,8 @@ import { PullToRefreshList } from '../../../widgets/common/PullToRefreshList';
 import { GLOSSARY_PAGE_SIZE, GlossaryListStore, type GlossaryTab } from './GlossaryListStore';
 import styles from './GlossaryPage.module.css';
 import { GlossaryRow } from './GlossaryRow';
+
+const LOADING = assetUrl('assets/images/gif_dialog_loading.gif');
 
 /** The list waits this long after it is shown before it asks for its first page. */
 export const FIRST_LOAD_DELAY_MS = 1000;
@@ -42,7 +44,7 @@ function rowKey(record: Record): number {
 export function GlossaryList({ type, courseId, userCourseId }: GlossaryListProps) {
   const page = usePageClosed();
   const [store] = useState(() => new GlossaryListStore(type));
-  const { records, state } = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const { records, state, loadingMore } = useSyncExternalStore(store.subscribe, store.getSnapshot);
 
   const ask = useCallback(
     (pageNumber: number, reactions: PageReactions<GlossaryEntity> & { onFailed?: () => void }) => {
@@ -83,10 +85,8 @@ export function GlossaryList({ type, courseId, userCourseId }: GlossaryListProps
     console.log('滑动到了最底部');
     const next = store.askNextPage();
     if (next === null) return;
-    ProgressDialog.showProgress();
     ask(next, {
       onSuccess: (entity) => store.nextPage(entity),
-      onSettled: () => ProgressDialog.dismiss(),
       // every failure, those reported centrally too, lets the same page be asked for again
       onFailed: () => store.nextPageFailed(),
     });
@@ -117,21 +117,31 @@ export function GlossaryList({ type, courseId, userCourseId }: GlossaryListProps
   );
 
   return (
-    <PullToRefreshList
-      items={records}
-      itemKey={rowKey}
-      state={state}
-      emptyWidget={type === 1 ? notebookEmpty : undefined}
-      onEndReached={getMoreData}
-      renderItem={(record) => (
-        <GlossaryRow
-          record={record}
-          revealed={store.isRevealed(record)}
-          inNotebook={store.isInNotebook(record)}
-          onReveal={onReveal}
-          onNotebook={onNotebook}
-        />
-      )}
-    />
+    <>
+      <PullToRefreshList
+        items={records}
+        itemKey={rowKey}
+        state={state}
+        emptyWidget={type === 1 ? notebookEmpty : undefined}
+        onEndReached={getMoreData}
+        renderItem={(record) => (
+          <GlossaryRow
+            record={record}
+            revealed={store.isRevealed(record)}
+            inNotebook={store.isInNotebook(record)}
+            onReveal={onReveal}
+            onNotebook={onNotebook}
+          />
+        )}
+      />
+      {loadingMore ? (
+        // Covers the list and takes its touches while a further page loads. It lives here, not on
+        // the navigation stack: a popup there makes the page under it inert, and restyling a list
+        // of thousands of rows twice per page costs a phone a second.
+        <div className={styles.loadingMore} role="progressbar" aria-busy="true">
+          <img src={LOADING} width={150} height={150} alt="" draggable={false} />
+        </div>
+      ) : null}
+    </>
   );
 }

@@ -16,6 +16,8 @@ export interface GlossarySnapshot {
   readonly inNotebook: ReadonlyMap<WordKey, boolean>;
   /** The last page has come: a page shorter than asked for, or the server's page count. */
   readonly complete: boolean;
+  /** A further page is under way. */
+  readonly loadingMore: boolean;
 }
 
 /** A word by its course-word id; a record without one stands for itself. */
@@ -41,10 +43,10 @@ export class GlossaryListStore {
     revealed: new Set(),
     inNotebook: new Map(),
     complete: false,
+    loadingMore: false,
   };
   /** The number of the page asked for last; lowered again when that request fails. */
   private currentPage = 1;
-  private asking = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(readonly tab: GlossaryTab) {}
@@ -90,25 +92,25 @@ export class GlossaryListStore {
    * has come, or once the list is complete.
    */
   askNextPage(): number | null {
-    const { state, complete } = this.snapshot;
-    if (this.asking || complete || state !== LoadState.State_Success) return null;
-    this.asking = true;
+    const { state, complete, loadingMore } = this.snapshot;
+    if (loadingMore || complete || state !== LoadState.State_Success) return null;
     this.currentPage += 1;
+    this.set({ loadingMore: true });
     return this.currentPage;
   }
 
   nextPage(page: GlossaryEntity): void {
-    this.asking = false;
     this.set({
       records: [...this.snapshot.records, ...page.records],
       complete: isLastPage(page, this.currentPage),
+      loadingMore: false,
     });
   }
 
   /** The same page is asked for at the next arrival at the end. */
   nextPageFailed(): void {
-    this.asking = false;
     this.currentPage -= 1;
+    this.set({ loadingMore: false });
   }
 
   reveal(record: Record): void {

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { GlossaryEntity } from '../../../model/course/GlossaryEntity';
 import type { JsonObject } from '../../../utils/codec/Json';
-import { ProgressDialog } from '../../../utils/dialog/ProgressDialog';
 import { appNavigator, Route } from '../../../utils/router/AppNavigator';
 import { NavigatorHost } from '../../../utils/router/NavigatorHost';
 import { NavigatorUtil } from '../../../utils/router/NavigatorUtil';
@@ -144,23 +143,22 @@ describe('GlossaryPage paging', () => {
     ['a page shorter than asked for', 7, 3, false],
     ['a full page that is the last by the page count', 20, 1, false],
   ])('after %s asks for more: %s', (_case, count, pages, more) => {
-    const dialog = vi.spyOn(ProgressDialog, 'showProgress');
     waitFirstLoad();
     act(() => double.succeed(lists()[0]!, reply(names(0, count), pages)));
     scrollToEnd();
     expect(lists()).toHaveLength(more ? 2 : 1);
-    expect(dialog).toHaveBeenCalledTimes(more ? 1 : 0);
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(more ? 1 : 0);
   });
 
   it('appends each further page and stops at the short one; a failed page is asked for again', () => {
-    const dismiss = vi.spyOn(ProgressDialog, 'dismiss');
     waitFirstLoad();
     act(() => double.succeed(lists()[0]!, reply(names(0, 20), 5)));
     scrollToEnd();
     scrollToEnd();
     expect(lists().map((c) => c.args[0])).toEqual([1, 2]);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
     act(() => double.fail(lists()[1]!, 2000));
-    expect(dismiss).toHaveBeenCalled();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     scrollToEnd();
     expect(lists().map((c) => c.args[0])).toEqual([1, 2, 2]);
     act(() => double.succeed(lists()[2]!, reply(names(20, 20), 5)));
