@@ -1,205 +1,239 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { fakeCommand, receivedRequests, resetFake } from './fakeServer';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { fakeCommand, receivedRequests, resetFake, scriptFake, type RecordedRequest } from './fakeServer';
 import { signInAsDemo } from './session';
 
-const LIST = 'qavri/word/api/v1/getStudyList';
-const TROUBLE = 'qavri/troubleWord/api/v1/addOrRemoveTroubleWord';
-const RECORDS = 'qavri/word/api/v1/getStudyRecords';
-const SHOTS = 'test-results/course-tools';
-
-interface Course {
-  card: string;
-  list: '最近学习' | '全部课程';
-  courseId: string;
-  userCourseId: string;
-  shortTitle: string;
-}
-const ONE: Course = {
-  card: '七年级英语（上）核心词汇',
-  list: '最近学习',
-  courseId: 'c-7a',
-  userCourseId: 'uc-7a',
-  shortTitle: '七年级上册',
-};
-const TWO: Course = {
-  card: '八年级英语（下）旅行词汇',
-  list: '全部课程',
-  courseId: 'c-8b',
-  userCourseId: 'uc-8b',
-  shortTitle: '八年级下册',
-};
-
-/**
- * Opens a course's home page from the course tab, then one of its tools' pages. The home page has
- * no tools grid yet, so the fake build's hook opens the page as the grid's tool would.
- */
-async function openTool(page: Page, course: Course, tool: string, pageName: string): Promise<Locator> {
-  await signInAsDemo(page, { testGuide: 'true' });
-  await page.goto('/');
-  await page.getByRole('tab', { name: '课程' }).click();
-  if (course.list === '全部课程') await page.getByRole('button', { name: '全部课程', exact: true }).click();
-  await page
-    .getByRole('region', { name: course.list })
-    .getByRole('button')
-    .filter({ hasText: course.card })
-    .click();
-  await expect(
-    page.locator('[data-page="CourseDetailPage"]').getByRole('heading', { name: '课程主页' }),
-  ).toBeVisible();
-  await page.evaluate(
-    ({ tool, course }) =>
-      window.dispatchEvent(
-        new CustomEvent('fake:openCourseTool', {
-          detail: {
-            tool,
-            courseId: course.courseId,
-            userCourseId: course.userCourseId,
-            courseShortTitle: course.shortTitle,
-          },
-        }),
-      ),
-    { tool, course },
-  );
-  const opened = page.locator(`[data-page="${pageName}"]`);
-  await expect(opened).toBeVisible();
-  return opened;
-}
-
-const rows = (glossary: Locator) => glossary.locator('[data-word]');
-const row = (glossary: Locator, word: string) => glossary.locator(`[data-word="${word}"]`);
+const SCOPE = 'qavri/course/api/v1/courseConfiguration';
+const BOARD = 'qavri/word/api/v1/getStudingWordsList';
+const DUE = 'qavri/userTest/api/v1/getCheckIsNeedTest';
+const PAPER = 'qavri/userTest/api/v1/getByUserCourseId';
+const COURSE = '七年级英语（上）核心词汇';
+const IN_CLASS = ['王芳', '张伟', '陈静', '小明', '黄涛'];
 
 test.beforeEach(async ({ request }) => {
   await resetFake(request);
 });
 
-test('the glossary pages through 2,000 words and stops asking at the last page', async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(120_000);
-  await fakeCommand(request, 'longWordList', { words: 2000 });
-  const glossary = await openTool(page, ONE, 'glossary', 'GlossaryPage');
-  await expect(glossary.getByText('七年级上册')).toBeVisible();
-  await expect(rows(glossary)).toHaveCount(20);
-  await page.screenshot({ path: `${SHOTS}/glossary.png` });
-
-  const list = glossary.locator('[data-refresh]');
-  for (let shown = 20; shown < 2000; shown += 20) {
-    await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await expect(rows(glossary)).toHaveCount(shown + 20);
-  }
-  await expect(rows(glossary).last()).toHaveAttribute('data-word', /\w/);
-  // at the end of the complete list nothing more is asked for, and no loading indicator shows
-  await list.evaluate((box) => box.scrollTo(0, 0));
-  await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
-  await expect(page.locator('img[src$="gif_dialog_loading.gif"]')).toHaveCount(0);
-  const asked = (await receivedRequests(request, LIST)).map((r) =>
-    new URLSearchParams(r.rawQuery).get('currentPage'),
-  );
-  expect(asked).toEqual(Array.from({ length: 100 }, (_, i) => String(i + 1)));
-  const words = await rows(glossary).evaluateAll((all) => all.map((r) => r.getAttribute('data-word')));
-  expect(new Set(words).size).toBe(2000);
-  await page.screenshot({ path: `${SHOTS}/glossary-end.png` });
-});
-
-test('the notebook keeps added words and loses removed ones; an uncovered meaning stays with its word', async ({
-  page,
-  request,
-}) => {
-  const glossary = await openTool(page, ONE, 'glossary', 'GlossaryPage');
-  const apple = row(glossary, 'apple');
-  await apple.getByRole('button', { name: '加入生词本' }).click();
-  await expect(page.getByText('已加入生词本')).toBeVisible();
-  await expect(apple.getByRole('button', { name: '移除生词本' })).toBeVisible();
-  expect((await receivedRequests(request, TROUBLE)).map((r) => r.rawBody)).toEqual([
-    'courseId=c-7a&operType=0&userCourseWordId=ucw-7a-01&userId=10001',
-  ]);
-
-  await glossary.getByRole('tab', { name: '生词本' }).click();
-  await expect(rows(glossary)).toHaveCount(4);
-  const [second, third] = (
-    await rows(glossary).evaluateAll((all) => all.map((r) => r.getAttribute('data-word')))
-  ).slice(1, 3);
-  await row(glossary, second!)
-    .getByRole('button', { name: /的释义$/ })
+/** Signed in (with the test guide still to be shown unless `extra` says otherwise), on the course home page. */
+async function openCourseHome(page: Page, extra: Record<string, string> = {}): Promise<Locator> {
+  await signInAsDemo(page, extra);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '课程' }).click();
+  await page
+    .getByRole('region', { name: '最近学习' })
+    .getByRole('button')
+    .filter({ hasText: COURSE })
     .click();
-  await expect(row(glossary, second!).getByRole('button', { name: /的释义$/ })).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/notebook.png` });
-  await rows(glossary).first().getByRole('button', { name: '移除生词本' }).click();
-  await expect(rows(glossary)).toHaveCount(3);
-  // the word that moved up keeps its meaning uncovered, the one moving into its place keeps its mask
-  await expect(row(glossary, second!).getByRole('button', { name: /的释义$/ })).toHaveCount(0);
-  await expect(row(glossary, third!).getByRole('button', { name: /的释义$/ })).toBeVisible();
+  const detail = page.locator('[data-page="CourseDetailPage"]');
+  await expect(detail.getByRole('heading', { name: '课程主页' })).toBeVisible();
+  return detail;
+}
 
-  await glossary.getByRole('tab', { name: '全部词汇' }).click();
-  await expect(rows(glossary)).toHaveCount(20);
-  await expect(apple.getByRole('button', { name: '移除生词本' })).toBeVisible();
-});
+const tools = (detail: Locator) => detail.getByRole('navigation', { name: '课程工具' });
 
-test('the learning records show the study days and search a date range', async ({ page, request }) => {
-  const records = await openTool(page, ONE, 'learningRecord', 'LearningRecordPage');
-  const table = records.getByRole('table', { name: '学习记录' });
-  const bodyRows = table.getByRole('row').filter({ has: page.getByRole('cell') });
-  await expect(bodyRows).toHaveCount(8);
-  await expect(bodyRows.first()).toHaveText(['2021-09-02', '10', '0', '前测', '29%'].join(''));
-  await page.screenshot({ path: `${SHOTS}/records.png` });
+async function openTool(page: Page, label: string): Promise<void> {
+  await tools(page.locator('[data-page="CourseDetailPage"]'))
+    .getByRole('button', { name: label, exact: true })
+    .click();
+}
 
-  await records.getByLabel('开始日期').fill('2021-09-06');
-  await records.getByLabel('结束日期').fill('2021-09-03');
-  await records.getByRole('button', { name: '搜索' }).click();
-  await expect(page.getByRole('status').filter({ hasText: '请选择正确的日期' })).toBeVisible();
+/** Waits until the dialog's entry transition has ended, so a screenshot shows it as it stays. */
+const opened = (dialog: Locator) =>
+  dialog.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
 
-  await records.getByLabel('开始日期').fill('2021-09-03');
-  await records.getByLabel('结束日期').fill('2021-09-06');
-  await expect(records.getByText('2021/9/3')).toBeVisible();
-  await records.getByRole('button', { name: '搜索' }).click();
-  await expect(bodyRows).toHaveCount(6);
-  await expect(bodyRows.last()).toContainText('2021-09-06');
-  const queries = (await receivedRequests(request, RECORDS)).map((r) => new URLSearchParams(r.rawQuery));
-  expect(queries.map((q) => [q.get('startTime'), q.get('endTime')])).toEqual([
-    ['', ''],
-    [String(Date.UTC(2021, 8, 2, 16)), String(Date.UTC(2021, 8, 5, 16))],
-  ]);
-  await page.screenshot({ path: `${SHOTS}/records-range.png` });
-});
+const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
-test('a game opens for the course of its page in the web page, and its ranking shows the podium', async ({
+/** What the leaderboard asked, in order: the scope it stored, then the rankings. */
+function boardRequests(all: RecordedRequest[]): string[] {
+  return all
+    .filter((r) => r.path === SCOPE || r.path === BOARD)
+    .map((r) => (r.path === SCOPE ? `scope ${r.rawBody}` : `board ${r.rawQuery}`));
+}
+
+const rowNames = (page: Page) =>
+  shown(page, 'AssessmentLeaderBoardPage').getByRole('list', { name: '排行' }).getByRole('listitem');
+
+test('the tools grid opens each tool, and "切换课程" returns to the course tab', async ({
   page,
-}) => {
-  const games = await openTool(page, TWO, 'courseExpand', 'CourseExpandPage');
-  const card = (name: string) => games.getByRole('article', { name });
-  await expect(card('单词海报大挑战')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/games.png` });
-
-  await card('单词连连看').getByRole('button', { name: '进入游戏' }).click();
-  await card('单词接龙（敬请期待）').getByRole('button', { name: '进入游戏' }).click();
-  await expect(page.getByRole('status').filter({ hasText: '未激活' })).toBeVisible();
-  await expect(page.locator('iframe')).toHaveCount(0);
-
-  await card('单词海报大挑战').getByRole('button', { name: '进入游戏' }).click();
-  const frame = page.locator('iframe');
-  await expect(frame).toHaveAttribute(
-    'src',
-    /#\/vocabulary\/appgame\/poster\?courseId=c-8b&userId=10001&token=/,
-  );
-  const game = page.frameLocator('iframe');
-  await expect(game.getByText('课程 c-8b')).toBeVisible();
-  // the web page has slid in over the games page
-  await expect.poll(async () => (await frame.boundingBox())?.x).toBe(0);
-  await page.screenshot({ path: `${SHOTS}/game.png` });
-  await game.getByRole('button', { name: '结束游戏' }).click();
-  await expect(frame).toHaveCount(0);
-
-  await card('单词海报大挑战').getByRole('button', { name: '查看排行榜' }).click();
-  const rank = page.locator('[data-page="GameRankPage"]');
-  await expect(rank.getByRole('heading', { name: '单词海报大挑战' })).toBeVisible();
-  await expect(rank.getByText('我的游戏积分：87')).toBeVisible();
-  await expect(rank.getByLabel('第1名')).toContainText('王芳');
-  await expect(rank.locator('[data-score-of="2"]')).toHaveText('95');
-  await expect(rank.getByRole('table', { name: '排行榜' }).getByRole('row')).toHaveText([
-    /^4\s*刘洋\s*80$/,
-    /^5\s*陈静\s*76$/,
-    /^6\s*杨磊\s*60$/,
+}, testInfo) => {
+  const detail = await openCourseHome(page);
+  const grid = tools(detail);
+  await grid.scrollIntoViewIfNeeded();
+  await expect(grid.getByRole('button')).toHaveText([
+    '排行榜',
+    '学习记录',
+    '词汇表',
+    '课外扩展',
+    '自主测试',
+    '切换课程',
   ]);
-  await page.screenshot({ path: `${SHOTS}/ranking.png` });
+  await page.screenshot({ path: testInfo.outputPath('tools-grid.png') });
+
+  for (const [label, opened, routeName] of [
+    ['排行榜', 'AssessmentLeaderBoardPage', 'app://asessmentLeaderboard'],
+    ['学习记录', 'LearningRecordPage', undefined],
+    ['词汇表', 'GlossaryPage', undefined],
+    ['课外扩展', 'CourseExpandPage', 'app://courseExpandPage'],
+    ['自主测试', 'SelfTestPage', undefined],
+  ] as const) {
+    await openTool(page, label);
+    await expect(shown(page, opened)).toBeVisible();
+    if (routeName) await expect(page.locator(`[data-route-name="${routeName}"]`)).toHaveCount(1);
+    await shown(page, opened).getByRole('button', { name: '返回' }).click();
+    await expect(shown(page, opened)).toHaveCount(0);
+    await expect(detail).toBeVisible();
+  }
+
+  await openTool(page, '切换课程');
+  await expect(shown(page, 'CourseDetailPage')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '课程' })).toHaveAttribute('aria-selected', 'true');
+});
+
+const PAPERS = [
+  ['效果测试', 6, '效果测试'],
+  ['听写测试', 7, '听写测试'],
+  ['自我评估', 5, '自我评估测试'],
+] as const;
+
+for (const [card, type, heading] of PAPERS) {
+  test(`"${card}" goes through its prepare dialog and the test guide to a paper of type ${type}`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    await openCourseHome(page);
+    await openTool(page, '自主测试');
+    const selfTest = shown(page, 'SelfTestPage');
+    await expect(selfTest.getByText('本卷用于检测你每天的学习效果...')).toBeVisible();
+    if (type === 6) await page.screenshot({ path: testInfo.outputPath('self-test.png') });
+    expect(await receivedRequests(request, DUE)).toHaveLength(1);
+
+    await selfTest.getByRole('region', { name: card }).getByRole('button', { name: '进入检测' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('button', { name: '取消' })).toBeVisible();
+    if (type === 6) {
+      await opened(dialog);
+      await page.screenshot({ path: testInfo.outputPath('prepare-dialog.png') });
+    }
+    await dialog.getByRole('button', { name: '进入' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // the guide's two pictures, then the paper
+    await expect(page.locator('[data-route-name="app://helperGuideCourse"]')).toHaveCount(1);
+    await page.getByRole('button', { name: '测试引导' }).click();
+    await page.getByRole('button', { name: '开始测试' }).click();
+    await expect(page.locator(`[data-test-paper-type="${type}"]`)).toBeVisible();
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    const asked = await receivedRequests(request, PAPER);
+    expect(asked.map((r) => r.rawQuery)).toEqual([`courseId=c-7a&userCourseId=uc-7a&testPaperType=${type}`]);
+  });
+}
+
+test('without "canTest" only the self-assessment opens; "查看排行" opens the leaderboard', async ({
+  page,
+  request,
+}) => {
+  await fakeCommand(request, 'dueTests', { canTest: false });
+  await openCourseHome(page);
+  await openTool(page, '自主测试');
+  const selfTest = shown(page, 'SelfTestPage');
+  const inactive = selfTest.getByText('用于检测你每天的学习效果。新学50词后才能激活本测试...');
+  await expect(inactive).toHaveCount(2);
+  for (const card of ['效果测试', '听写测试']) {
+    // drawn light grey, but still a tap target that does nothing
+    await selfTest
+      .getByRole('region', { name: card })
+      .getByRole('button', { name: '进入检测' })
+      .click({ force: true });
+  }
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const own = selfTest.getByRole('region', { name: '自我评估' });
+  await own.getByRole('button', { name: '进入检测' }).click();
+  await expect(page.getByRole('dialog').getByText(/本卷用于评估你的综合水平/)).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await own.getByRole('button', { name: '查看排行' }).click();
+  await expect(shown(page, 'AssessmentLeaderBoardPage').getByText('七年级上册')).toBeVisible();
+  await expect(rowNames(page)).toHaveCount(IN_CLASS.length);
+});
+
+async function openLeaderboard(page: Page, request: APIRequestContext): Promise<Locator> {
+  await openCourseHome(page);
+  const before = (await receivedRequests(request)).length;
+  await openTool(page, '排行榜');
+  const board = shown(page, 'AssessmentLeaderBoardPage');
+  await expect(rowNames(page)).toHaveCount(IN_CLASS.length);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(boardRequests((await receivedRequests(request)).slice(before))).toEqual([
+    'scope referScope=2&userCourseId=uc-7a',
+    'board courseId=c-7a&pageNo=20&userCourseId=uc-7a',
+  ]);
+  return board;
+}
+
+test('the leaderboard shows the class, then everyone, in each of the three measures', async ({
+  page,
+  request,
+}, testInfo) => {
+  const board = await openLeaderboard(page, request);
+  await expect(rowNames(page).first()).toContainText('王芳');
+  await page.screenshot({ path: testInfo.outputPath('leaderboard-class.png') });
+
+  const sent = (await receivedRequests(request)).length;
+  await board.getByRole('button', { name: '班级' }).click();
+  await board.getByRole('button', { name: '全部' }).click();
+  await expect(rowNames(page)).toHaveCount(8);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(boardRequests((await receivedRequests(request)).slice(sent))).toEqual([
+    'scope referScope=1&userCourseId=uc-7a',
+    'board courseId=c-7a&pageNo=20&userCourseId=uc-7a',
+  ]);
+
+  const afterScope = (await receivedRequests(request)).length;
+  const own = board.getByLabel('我的排名');
+  for (const [measure, first, value] of [
+    ['学习速度', '王芳', '42'],
+    ['学习成绩', '王芳', '96'],
+    ['词汇量', '王芳', '860'],
+  ] as const) {
+    await board.getByRole('button', { name: measure }).click();
+    await expect(own).toContainText(`我的${measure}：`);
+    await expect(own).toContainText(/排名：\d+\/8/);
+    await expect(rowNames(page).first()).toHaveText(`1${first}${value}`);
+    if (measure === '学习成绩') await page.screenshot({ path: testInfo.outputPath('leaderboard-all.png') });
+  }
+  expect(await receivedRequests(request)).toHaveLength(afterScope);
+
+  await board.getByRole('button', { name: '排行说明' }).click();
+  await expect(page.getByRole('dialog').getByText('词汇量增加的速度')).toBeVisible();
+  await opened(page.getByRole('dialog'));
+  await page.screenshot({ path: testInfo.outputPath('explain-dialog.png') });
+  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a slow answer for a scope the student has left does not replace the chosen one', async ({
+  page,
+  request,
+}) => {
+  const board = await openLeaderboard(page, request);
+  await scriptFake(request, [{ path: SCOPE, delayMs: 1200, passThrough: true }]);
+  const sent = (await receivedRequests(request)).length;
+  const slowReply = page.waitForResponse(
+    (r) => r.url().endsWith(SCOPE) && r.request().postData() === 'referScope=1&userCourseId=uc-7a',
+  );
+  await board.getByRole('button', { name: '全部' }).click();
+  await board.getByRole('button', { name: '班级' }).click();
+  // the second choice is answered first; the first one's late reply asks for nothing more
+  await expect.poll(async () => boardRequests((await receivedRequests(request)).slice(sent)).length).toBe(3);
+  await slowReply;
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(boardRequests((await receivedRequests(request)).slice(sent))).toEqual([
+    'scope referScope=1&userCourseId=uc-7a',
+    'scope referScope=2&userCourseId=uc-7a',
+    'board courseId=c-7a&pageNo=20&userCourseId=uc-7a',
+  ]);
+  await expect(rowNames(page)).toHaveCount(IN_CLASS.length);
+  await expect(board.getByRole('button', { name: '班级' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 });

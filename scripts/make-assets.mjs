@@ -494,18 +494,6 @@ const soundCircle = (waves) => [
   ),
   ...[3.5, 6.5].slice(0, waves).map((r) => rightOf(ring(14.5, 13, r, 1.5, WHITE), 15.5)),
 ];
-/** A guide screen: a dim backdrop with a card of text lines and a pointing circle. */
-const guideScreen = (lines, pointerY) => [
-  rect(0, 0, 375, 667, 0, '#22324A'),
-  circle(320, 90, 120, '#2E4566', 0.6),
-  rect(38, 120, 337, 120 + 40 + lines * 34, 16, WHITE),
-  ...Array.from({ length: lines }, (_, i) =>
-    line(66, 160 + i * 34, i === lines - 1 ? 230 : 309, 160 + i * 34, 10, '#D6E4F2'),
-  ),
-  ring(187.5, pointerY, 26, 4, '#FFD25A'),
-  circle(187.5, pointerY, 12, '#FFD25A'),
-];
-
 const STUDY_PICTURES = [
   {
     path: 'assets/images/common/common_stars_select_full.png',
@@ -557,52 +545,172 @@ const STUDY_PICTURES = [
     height: 22,
     shapes: [ring(11, 11, 9, 1.8, GREY), line(11, 11, 11, 6, 1.8, GREY), line(11, 11, 14.5, 13, 1.8, GREY)],
   },
+];
+PICTURES.push(...STUDY_PICTURES);
+
+// ---- home and mine pictures ----
+
+const ORANGE = '#FFB020';
+const PALE_BLUE = '#BFE9FF';
+/** The mascot: a round blue owl; `wave` lifts its right wing (0 down, 1 up high). */
+const mascot = (wave) => {
+  const a = -Math.PI / 4 - wave * 0.9;
+  return [
+    polygon(
+      [
+        [27, 32],
+        [31, 14],
+        [41, 25],
+      ],
+      BLUE,
+    ),
+    polygon(
+      [
+        [69, 32],
+        [65, 14],
+        [55, 25],
+      ],
+      BLUE,
+    ),
+    line(24, 48, 15, 60, 8, BLUE),
+    line(71, 46, 71 + 15 * Math.cos(a), 46 + 15 * Math.sin(a), 8, BLUE),
+    circle(48, 46, 26, BLUE),
+    circle(48, 55, 15, PALE_BLUE),
+    circle(39, 38, 7, WHITE),
+    circle(57, 38, 7, WHITE),
+    circle(40, 39, 3.2, DARK),
+    circle(58, 39, 3.2, DARK),
+    polygon(
+      [
+        [44.5, 45],
+        [51.5, 45],
+        [48, 51],
+      ],
+      ORANGE,
+    ),
+    circle(40, 73, 4, ORANGE),
+    circle(56, 73, 4, ORANGE),
+  ];
+};
+const clockIcon = (c) => [ring(8, 8, 6, 1.6, c), line(8, 8, 8, 4.5, 1.4, c), line(8, 8, 10.5, 9.5, 1.4, c)];
+const calendarIcon = (c) => [
+  rect(1.5, 3, 14.5, 14.5, 2, c),
+  rect(3, 6.5, 13, 13, 1, WHITE),
+  line(5, 1.5, 5, 4.5, 1.6, c),
+  line(11, 1.5, 11, 4.5, 1.6, c),
+  rect(5, 8.5, 8, 11, 0.5, c),
+];
+const HOME_MINE_PICTURES = [
   {
-    path: 'assets/images/guide/guide_course_step1.png',
-    width: 375,
-    height: 667,
-    shapes: guideScreen(5, 470),
+    path: 'assets/images/home/icon_home_header.gif',
+    width: 96,
+    height: 80,
+    frames: [0, 0.5, 1, 0.5].map(mascot),
+    delayCs: 25,
   },
+  { path: 'assets/images/home/icon_home_header.png', width: 96, height: 80, shapes: mascot(0) },
   {
-    path: 'assets/images/guide/guide_course_step2.png',
-    width: 375,
-    height: 667,
-    shapes: guideScreen(3, 330),
-  },
-  {
-    path: 'assets/images/guide/guide_start.png',
-    width: 206,
-    height: 50,
+    path: 'assets/images/home/icon_home_right_progress.png',
+    width: 52,
+    height: 52,
     shapes: [
-      rect(0, 0, 206, 50, 25, '#FFB020'),
       polygon(
         [
-          [96, 15],
-          [96, 35],
-          [113, 25],
+          [8, 0],
+          [30, 0],
+          [52, 22],
+          [52, 44],
         ],
-        WHITE,
+        ORANGE,
       ),
     ],
   },
   {
-    path: 'assets/images/guide/guide_next_hint.png',
-    width: 148.5,
-    height: 41,
-    shapes: [ring(20.5, 20.5, 8, 2, WHITE), line(40, 20.5, 128, 20.5, 6, WHITE, 0.85)],
+    path: 'assets/images/home/icon_home_recentExam_start.png',
+    width: 16,
+    height: 16,
+    shapes: calendarIcon(BLUE),
   },
   {
-    path: 'assets/images/guide/guide_next_not_hint.png',
-    width: 148.5,
-    height: 41,
+    path: 'assets/images/home/icon_home_recentExam_time.png',
+    width: 16,
+    height: 16,
+    shapes: clockIcon(BLUE),
+  },
+  {
+    path: 'assets/images/home/icon_home_examination_state.png',
+    width: 60,
+    height: 24,
+    shapes: [rect(0, 0, 60, 24, 12, '#FF8A3D')],
+  },
+  {
+    path: 'assets/images/mine/icon_mine_change_pwd.png',
+    width: 22,
+    height: 22,
+    shapes: lockIcon('#5B8CFF'),
+  },
+  {
+    path: 'assets/images/mine/icon_mine_clean.png',
+    width: 22,
+    height: 22,
     shapes: [
-      circle(20.5, 20.5, 9, WHITE),
-      ...tick(16, 21, 9, 2, '#22324A'),
-      line(40, 20.5, 128, 20.5, 6, WHITE, 0.85),
+      line(5, 5.5, 17, 5.5, 2, '#FF9A3C'),
+      line(9, 3, 13, 3, 2, '#FF9A3C'),
+      rect(6, 7.5, 16, 19.5, 2, '#FF9A3C'),
+      line(9.5, 10.5, 9.5, 16.5, 1.4, WHITE),
+      line(12.5, 10.5, 12.5, 16.5, 1.4, WHITE),
+    ],
+  },
+  {
+    path: 'assets/images/mine/icon_mine_update.png',
+    width: 22,
+    height: 22,
+    shapes: [
+      circle(11, 11, 9.5, '#07C37D'),
+      line(11, 16, 11, 7, 2, WHITE),
+      line(7, 10.5, 11, 6.5, 2, WHITE),
+      line(15, 10.5, 11, 6.5, 2, WHITE),
+    ],
+  },
+  {
+    path: 'assets/images/mine/icon_mine_rightArrow.png',
+    width: 8,
+    height: 14,
+    shapes: [line(1.5, 1.5, 6.5, 7, 1.5, '#C8C8C8'), line(6.5, 7, 1.5, 12.5, 1.5, '#C8C8C8')],
+  },
+  {
+    path: 'assets/images/icon_logo.png',
+    width: 90,
+    height: 90,
+    shapes: [
+      rect(0, 0, 90, 90, 20, BLUE),
+      polygon(
+        [
+          [18, 30],
+          [44, 36],
+          [44, 68],
+          [18, 62],
+        ],
+        WHITE,
+      ),
+      polygon(
+        [
+          [72, 30],
+          [46, 36],
+          [46, 68],
+          [72, 62],
+        ],
+        WHITE,
+      ),
+      line(24, 42, 38, 45, 2.4, BLUE),
+      line(24, 50, 38, 53, 2.4, BLUE),
+      line(52, 45, 66, 42, 2.4, BLUE),
+      line(52, 53, 66, 50, 2.4, BLUE),
+      circle(45, 22, 6, ORANGE),
     ],
   },
 ];
-PICTURES.push(...STUDY_PICTURES);
+PICTURES.push(...HOME_MINE_PICTURES);
 
 // ---- glossary, learning record and game pictures ----
 
@@ -648,12 +756,6 @@ const rankFrame = (color, crown) => [
   rect(28, 72, 56, 84, 6, color),
 ];
 const COURSE_TOOL_PICTURES = [
-  {
-    path: 'assets/images/icon_white_back.png',
-    width: 17,
-    height: 18,
-    shapes: [line(11.5, 3, 5, 9, 2, WHITE), line(5, 9, 11.5, 15, 2, WHITE)],
-  },
   {
     path: 'assets/images/course/icon_voice_dictation_mask.png',
     width: 200,
@@ -934,6 +1036,154 @@ function gif(rasters, matte, delayCs = 10) {
   return Buffer.concat(parts);
 }
 
+// ---- course tools, self test and leaderboard pictures ----
+// (the test guide's pictures carry Chinese text and are drawn by scripts/make-guide-pictures.mjs)
+
+/** A tool of the course home page: a soft round badge with a white glyph on it. */
+const toolIcon = (color, glyph) => [circle(31, 31, 29, color), ...glyph];
+const arrowHead = (tipX, tipY, dir, color) =>
+  polygon(
+    [
+      [tipX, tipY],
+      [tipX - dir * 8, tipY - 6.5],
+      [tipX - dir * 8, tipY + 6.5],
+    ],
+    color,
+  );
+const TOOL_PICTURES = [
+  {
+    path: 'assets/images/course/course_ranking_icon.png',
+    width: 62,
+    height: 62,
+    shapes: toolIcon('#FFA940', [
+      rect(16, 31, 26, 45, 1.5, WHITE),
+      rect(26, 24, 36, 45, 1.5, WHITE),
+      rect(36, 35, 46, 45, 1.5, WHITE),
+      polygon(starPoints(31, 15.5, 6, 2.6), WHITE),
+    ]),
+  },
+  {
+    path: 'assets/images/course/course_study_icon.png',
+    width: 62,
+    height: 62,
+    shapes: toolIcon('#36C6B4', [
+      rect(19, 16, 43, 47, 3, WHITE),
+      rect(25, 12.5, 37, 19.5, 2.5, WHITE),
+      rect(27, 14.5, 35, 17.5, 1, '#36C6B4'),
+      line(24, 26, 38, 26, 2.6, '#36C6B4'),
+      line(24, 32.5, 38, 32.5, 2.6, '#36C6B4'),
+      line(24, 39, 32, 39, 2.6, '#36C6B4'),
+    ]),
+  },
+  {
+    path: 'assets/images/course/course_word_icon.png',
+    width: 62,
+    height: 62,
+    shapes: toolIcon('#257EFD', [
+      polygon(
+        [
+          [14, 19],
+          [29.5, 22.5],
+          [29.5, 45],
+          [14, 41.5],
+        ],
+        WHITE,
+      ),
+      polygon(
+        [
+          [32.5, 22.5],
+          [48, 19],
+          [48, 41.5],
+          [32.5, 45],
+        ],
+        WHITE,
+      ),
+    ]),
+  },
+  {
+    path: 'assets/images/course/course_extension_icon.png',
+    width: 62,
+    height: 62,
+    shapes: toolIcon('#9B6CF2', [
+      rect(13, 22, 49, 42, 10, WHITE),
+      line(20, 32, 29, 32, 3, '#9B6CF2'),
+      line(24.5, 27.5, 24.5, 36.5, 3, '#9B6CF2'),
+      circle(38, 29.5, 2.6, '#9B6CF2'),
+      circle(43, 34.5, 2.6, '#9B6CF2'),
+    ]),
+  },
+  {
+    path: 'assets/images/course/course_test_icon.png',
+    width: 62,
+    height: 62,
+    shapes: toolIcon('#17AFFB', [
+      rect(19, 14, 43, 48, 3, WHITE),
+      line(24, 21, 38, 21, 2.4, '#17AFFB'),
+      ...tick(24.5, 34, 13, 3, '#17AFFB'),
+    ]),
+  },
+  {
+    path: 'assets/images/course/course_switch_icon.png',
+    width: 62,
+    height: 62,
+    shapes: toolIcon('#FF7A7A', [
+      line(16, 25, 40, 25, 3.5, WHITE),
+      arrowHead(47, 25, 1, WHITE),
+      line(22, 38, 46, 38, 3.5, WHITE),
+      arrowHead(15, 38, -1, WHITE),
+    ]),
+  },
+  {
+    path: 'assets/images/course/icon_effect_test.png',
+    width: 44,
+    height: 44,
+    shapes: [
+      circle(22, 22, 22, '#17AFFB'),
+      polygon(
+        [
+          [24.5, 9],
+          [14, 24],
+          [21, 24],
+          [19, 35],
+          [30, 19.5],
+          [23, 19.5],
+        ],
+        WHITE,
+      ),
+    ],
+  },
+  {
+    path: 'assets/images/course/icon_dctation_test.png',
+    width: 44,
+    height: 44,
+    shapes: [
+      circle(22, 22, 22, '#36C6B4'),
+      above(ring(22, 23, 10, 2.6, WHITE), 25),
+      rect(10.5, 23, 16.5, 32, 2.5, WHITE),
+      rect(27.5, 23, 33.5, 32, 2.5, WHITE),
+    ],
+  },
+  {
+    path: 'assets/images/course/icon_self_rating.png',
+    width: 44,
+    height: 44,
+    shapes: [circle(22, 22, 22, '#FFA940'), polygon(starPoints(22, 23, 12, 5.2), WHITE)],
+  },
+  {
+    path: 'assets/images/icon_white_back.png',
+    width: 17,
+    height: 18,
+    shapes: [line(11.5, 2.5, 5, 9, 2.2, WHITE), line(5, 9, 11.5, 15.5, 2.2, WHITE)],
+  },
+  {
+    path: 'assets/images/course/icon_white_also.png',
+    width: 20,
+    height: 20,
+    shapes: [ring(10, 10, 8.5, 1.6, WHITE), circle(10, 6, 1.3, WHITE), line(10, 9, 10, 14.5, 1.8, WHITE)],
+  },
+];
+PICTURES.push(...TOOL_PICTURES);
+
 // ---- write ----
 
 for (const picture of PICTURES) {
@@ -943,6 +1193,7 @@ for (const picture of PICTURES) {
     ? gif(
         picture.frames.map((shapes) => paint(picture.width, picture.height, GIF_SCALE, shapes)),
         picture.matte ?? WHITE,
+        picture.delayCs,
       )
     : png(paint(picture.width, picture.height, SCALE, picture.shapes));
   writeFileSync(file, data);

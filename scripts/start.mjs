@@ -1,25 +1,113 @@
 // `npm start`: the app against the fake learning server, for trying it out at phone size.
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { stripVTControlCharacters } from 'node:util';
 import { ensureDependencies } from './common.mjs';
 
 await ensureDependencies();
 
+const host = process.env.APP_HOST ?? '127.0.0.1';
 const fakePort = process.env.FAKE_SERVER_PORT ?? '8787';
-const env = { ...process.env, FAKE_SERVER_PORT: fakePort };
-const children = [
-  spawn('npx', ['tsx', 'fake-server/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', '--mode', 'fake', '--clearScreen', 'false'], { stdio: 'inherit', env }),
-];
+const appPort = process.env.APP_PORT ?? '5173';
 
-setTimeout(() => {
-  console.log('\nOpen http://127.0.0.1:5173/ in a browser at phone size (390 x 844).');
+/** Resolves with whether something else already listens on the port. */
+function portTaken(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', (error) => resolve(error.code === 'EADDRINUSE'));
+    probe.once('listening', () => probe.close(() => resolve(false)));
+    probe.listen(Number(port), host);
+  });
+}
+
+for (const [port, what, setting] of [
+  [fakePort, 'the fake learning server', 'FAKE_SERVER_PORT'],
+  [appPort, 'the app', 'APP_PORT'],
+]) {
+  if (await portTaken(port)) {
+    console.error(
+      `Port ${port} on ${host} (${what}) is already in use, perhaps by an earlier npm start.\n` +
+        `Stop that program, or choose another port: ${setting}=<port> npm start`,
+    );
+    process.exit(1);
+  }
+}
+
+const env = { ...process.env, FAKE_SERVER_PORT: fakePort, APP_PORT: appPort, APP_HOST: host };
+const children = [];
+let stopping = false;
+
+/**
+ * Each child gets a process group of its own: npx starts further processes, and the whole group
+ * must go when we stop, or the ports stay taken.
+ */
+function start(args, onLine) {
+  const child = spawn('npx', args, { env, detached: true, stdio: ['ignore', 'pipe', 'inherit'] });
+  children.push(child);
+  let pending = '';
+  child.stdout.on('data', (chunk) => {
+    process.stdout.write(chunk);
+    pending += chunk.toString();
+    const lines = pending.split('\n');
+    pending = lines.pop() ?? '';
+    for (const line of lines) onLine(stripVTControlCharacters(line));
+  });
+  child.on('exit', (code, signal) => {
+    child.exited = true;
+    if (stopping) return;
+    console.error(`\n${args.join(' ')} ended (${signal ?? `exit code ${code}`}); stopping.`);
+    stop(code || 1);
+  });
+  return child;
+}
+
+function killGroup(child, signal) {
+  if (child.exited) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch (error) {
+    if (error.code !== 'ESRCH') console.error(`could not stop process group ${child.pid}: ${error.message}`);
+  }
+}
+
+function stop(code = 0) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) killGroup(child, 'SIGTERM');
+  const force = setTimeout(() => {
+    for (const child of children) killGroup(child, 'SIGKILL');
+    process.exit(code);
+  }, 3000);
+  const waitAll = () => {
+    if (children.every((child) => child.exited)) {
+      clearTimeout(force);
+      process.exit(code);
+    }
+  };
+  for (const child of children) child.once('exit', waitAll);
+  waitAll();
+}
+
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
+
+let fakeReady = false;
+let appAddress;
+const announce = () => {
+  if (!fakeReady || !appAddress) return;
+  console.log(`\nOpen ${appAddress} in a browser at phone size (390 x 844).`);
   console.log('Demo student: login name "demo01", password "123456". Stop with Ctrl+C.\n');
-}, 1500);
-
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', (code) => code && code !== 0 && stop());
+
+start(['tsx', 'fake-server/main.ts'], (line) => {
+  if (line.startsWith('fake learning server on ')) {
+    fakeReady = true;
+    announce();
+  }
+});
+start(['vite', '--mode', 'fake', '--clearScreen', 'false'], (line) => {
+  const local = /Local:\s+(https?:\/\/\S+)/.exec(line);
+  if (local && !appAddress) {
+    appAddress = local[1];
+    announce();
+  }
+});

@@ -19,9 +19,6 @@ async function realRunApp(): Promise<void> {
 }
 
 function main(): void {
-  if (import.meta.env.MODE === 'fake') {
-    void import('./pages/course/testing/installCourseToolsHook').then((m) => m.installCourseToolsHook());
-  }
   void realRunApp();
   platform().statusBar.setTransparent();
 }

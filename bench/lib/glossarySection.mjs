@@ -69,18 +69,11 @@ export async function glossarySection({ fakeUrl, appUrl, browser, row }) {
     await cdp.send('Performance.enable');
     await page.goto(appUrl);
     await openCourseDetail(page);
-    await page.evaluate(() =>
-      window.dispatchEvent(
-        new CustomEvent('fake:openCourseTool', {
-          detail: {
-            tool: 'glossary',
-            courseId: 'c-7a',
-            userCourseId: 'uc-7a',
-            courseShortTitle: '七年级上册',
-          },
-        }),
-      ),
-    );
+    await page
+      .locator('[data-page="CourseDetailPage"]')
+      .getByRole('navigation', { name: '课程工具' })
+      .getByRole('button', { name: '词汇表', exact: true })
+      .click();
     const glossary = page.locator('[data-page="GlossaryPage"] [data-word]');
     await glossary.nth(PAGE - 1).waitFor();
     const firstPage = await memoryFigures(cdp);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type Key, type ReactNode } from 'react';
+import { useRef, type Key, type ReactNode } from 'react';
 import { LoadState } from './LoadState';
 import { LoadStateLayout } from './LoadStateLayout';
 import styles from './PullToRefreshList.module.css';
@@ -48,14 +48,13 @@ export function PullToRefreshList<T>({
   const { pull, phase } = usePullToRefresh(scroller, onRefresh);
 
   const atEnd = useRef(false);
-  // Rows added below (a further page) move the end away: reaching it again counts anew.
-  const rowCount = items?.length;
-  useEffect(() => {
-    atEnd.current = false;
-  }, [rowCount]);
+  const height = useRef(0);
   const onScroll = () => {
     const box = scroller.current;
     if (!box || !onEndReached) return;
+    // Content added below (a further page) moves the end away: reaching it again counts anew.
+    if (box.scrollHeight > height.current) atEnd.current = false;
+    height.current = box.scrollHeight;
     const reached = box.scrollTop > 0 && box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
     if (reached && !atEnd.current) onEndReached();
     atEnd.current = reached;

@@ -119,21 +119,24 @@ export function GlossaryList({ type, courseId, userCourseId }: GlossaryListProps
   return (
     <>
       <PullToRefreshList
-        items={records}
-        itemKey={rowKey}
         state={state}
         emptyWidget={type === 1 ? notebookEmpty : undefined}
         onEndReached={getMoreData}
-        renderItem={(record) => (
-          <GlossaryRow
-            record={record}
-            revealed={store.isRevealed(record)}
-            inNotebook={store.isInNotebook(record)}
-            onReveal={onReveal}
-            onNotebook={onNotebook}
-          />
-        )}
-      />
+      >
+        {/* One block of rows: a further page lays out only the rows it adds. */}
+        <div>
+          {records.map((record) => (
+            <GlossaryRow
+              key={rowKey(record)}
+              record={record}
+              revealed={store.isRevealed(record)}
+              inNotebook={store.isInNotebook(record)}
+              onReveal={onReveal}
+              onNotebook={onNotebook}
+            />
+          ))}
+        </div>
+      </PullToRefreshList>
       {loadingMore ? (
         // Covers the list and takes its touches while a further page loads. It lives here, not on
         // the navigation stack: a popup there makes the page under it inert, and restyling a list
