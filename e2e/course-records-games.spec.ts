@@ -7,27 +7,14 @@ const TROUBLE = 'qavri/troubleWord/api/v1/addOrRemoveTroubleWord';
 const RECORDS = 'qavri/word/api/v1/getStudyRecords';
 const SHOTS = 'test-results/course-records-games';
 
+/** A course card of the course tab, and the list it stands in. */
 interface Course {
   card: string;
   list: '最近学习' | '全部课程';
-  courseId: string;
-  userCourseId: string;
-  shortTitle: string;
 }
-const ONE: Course = {
-  card: '七年级英语（上）核心词汇',
-  list: '最近学习',
-  courseId: 'c-7a',
-  userCourseId: 'uc-7a',
-  shortTitle: '七年级上册',
-};
-const TWO: Course = {
-  card: '八年级英语（下）旅行词汇',
-  list: '全部课程',
-  courseId: 'c-8b',
-  userCourseId: 'uc-8b',
-  shortTitle: '八年级下册',
-};
+const ONE: Course = { card: '七年级英语（上）核心词汇', list: '最近学习' };
+// not the course stored at sign-in ("c-7a"), so that a game shows whose course it was opened for
+const TWO: Course = { card: '八年级英语（下）旅行词汇', list: '全部课程' };
 
 /** Opens a course's home page from the course tab, then one of its tools' pages. */
 async function openTool(page: Page, course: Course, tool: string, pageName: string): Promise<Locator> {

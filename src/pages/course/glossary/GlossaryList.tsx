@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { GlossaryApi } from '../../../api/course/GlossaryApi';
 import type { GlossaryEntity, Record } from '../../../model/course/GlossaryEntity';
 import type { JsonValue } from '../../../utils/codec/Json';
@@ -8,7 +8,12 @@ import { usePageClosed } from '../../../utils/router/usePageClosed';
 import { SpUtils } from '../../../utils/screen/SpUtils';
 import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
 import { PullToRefreshList } from '../../../widgets/common/PullToRefreshList';
-import { GLOSSARY_PAGE_SIZE, GlossaryListStore, type GlossaryTab } from './GlossaryListStore';
+import {
+  GLOSSARY_PAGE_SIZE,
+  GlossaryListStore,
+  type GlossarySnapshot,
+  type GlossaryTab,
+} from './GlossaryListStore';
 import styles from './GlossaryPage.module.css';
 import { GlossaryRow } from './GlossaryRow';
 
@@ -40,11 +45,46 @@ function rowKey(record: Record): number {
   return key;
 }
 
+interface PageRowsProps {
+  records: readonly Record[];
+  store: GlossaryListStore;
+  // Only here so that a page's rows are drawn again when a word's state changes.
+  revealed: GlossarySnapshot['revealed'];
+  inNotebook: GlossarySnapshot['inNotebook'];
+  onReveal: (record: Record) => void;
+  onNotebook: (record: Record) => void;
+}
+
+/**
+ * The rows of one loaded page. A further page arriving leaves the pages before it untouched, so
+ * the work of an arrival does not grow with the length of the list.
+ */
+const GlossaryPageRows = memo(function GlossaryPageRows({
+  records,
+  store,
+  onReveal,
+  onNotebook,
+}: PageRowsProps) {
+  return records.map((record) => (
+    <GlossaryRow
+      key={rowKey(record)}
+      record={record}
+      revealed={store.isRevealed(record)}
+      inNotebook={store.isInNotebook(record)}
+      onReveal={onReveal}
+      onNotebook={onNotebook}
+    />
+  ));
+});
+
 /** One tab of the glossary: all the course's words (type 0) or the notebook (type 1). */
 export function GlossaryList({ type, courseId, userCourseId }: GlossaryListProps) {
   const page = usePageClosed();
   const [store] = useState(() => new GlossaryListStore(type));
-  const { records, state, loadingMore } = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const { pages, state, loadingMore, revealed, inNotebook } = useSyncExternalStore(
+    store.subscribe,
+    store.getSnapshot,
+  );
 
   const ask = useCallback(
     (pageNumber: number, reactions: PageReactions<GlossaryEntity> & { onFailed?: () => void }) => {
@@ -125,12 +165,13 @@ export function GlossaryList({ type, courseId, userCourseId }: GlossaryListProps
       >
         {/* One block of rows: a further page lays out only the rows it adds. */}
         <div>
-          {records.map((record) => (
-            <GlossaryRow
-              key={rowKey(record)}
-              record={record}
-              revealed={store.isRevealed(record)}
-              inNotebook={store.isInNotebook(record)}
+          {pages.map((records, i) => (
+            <GlossaryPageRows
+              key={i}
+              records={records}
+              store={store}
+              revealed={revealed}
+              inNotebook={inNotebook}
               onReveal={onReveal}
               onNotebook={onNotebook}
             />

@@ -8,7 +8,13 @@ export const GLOSSARY_PAGE_SIZE = 20;
 export type GlossaryTab = 0 | 1;
 
 export interface GlossarySnapshot {
-  readonly records: readonly Record[];
+  /**
+   * The loaded words page by page. A page's array is replaced only when one of its own words
+   * goes, so views can skip the pages that stayed as they were.
+   */
+  readonly pages: readonly (readonly Record[])[];
+  /** How many words are loaded. */
+  readonly count: number;
   readonly state: LoadState;
   /** Words whose meaning has been uncovered; a meaning stays with its word wherever it moves. */
   readonly revealed: ReadonlySet<WordKey>;
@@ -38,7 +44,8 @@ export function isLastPage(page: GlossaryEntity, asked: number): boolean {
  */
 export class GlossaryListStore {
   private snapshot: GlossarySnapshot = {
-    records: [],
+    pages: [],
+    count: 0,
     state: LoadState.State_Loading,
     revealed: new Set(),
     inNotebook: new Map(),
@@ -76,7 +83,8 @@ export class GlossaryListStore {
   firstPage(page: GlossaryEntity): void {
     this.currentPage = 1;
     this.set({
-      records: page.records,
+      pages: [page.records],
+      count: page.records.length,
       state: page.records.length > 0 ? LoadState.State_Success : LoadState.State_Empty,
       complete: isLastPage(page, 1),
     });
@@ -101,7 +109,8 @@ export class GlossaryListStore {
 
   nextPage(page: GlossaryEntity): void {
     this.set({
-      records: [...this.snapshot.records, ...page.records],
+      pages: [...this.snapshot.pages, page.records],
+      count: this.snapshot.count + page.records.length,
       complete: isLastPage(page, this.currentPage),
       loadingMore: false,
     });
@@ -122,8 +131,9 @@ export class GlossaryListStore {
   notebookChanged(record: Record, inNotebook: boolean): void {
     if (this.tab === 1) {
       if (inNotebook) return;
-      const records = this.snapshot.records.filter((r) => r !== record);
-      this.set({ records, state: records.length > 0 ? LoadState.State_Success : LoadState.State_Empty });
+      const pages = this.snapshot.pages.map((p) => (p.includes(record) ? p.filter((r) => r !== record) : p));
+      const count = pages.reduce((sum, p) => sum + p.length, 0);
+      this.set({ pages, count, state: count > 0 ? LoadState.State_Success : LoadState.State_Empty });
       return;
     }
     this.set({ inNotebook: new Map([...this.snapshot.inNotebook, [keyOf(record), inNotebook]]) });
