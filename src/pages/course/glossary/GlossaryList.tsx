@@ -16,6 +16,7 @@ import {
 } from './GlossaryListStore';
 import styles from './GlossaryPage.module.css';
 import { GlossaryRow } from './GlossaryRow';
+import rowStyles from './GlossaryRow.module.css';
 
 const LOADING = assetUrl('assets/images/gif_dialog_loading.gif');
 
@@ -65,16 +66,20 @@ const GlossaryPageRows = memo(function GlossaryPageRows({
   onReveal,
   onNotebook,
 }: PageRowsProps) {
-  return records.map((record) => (
-    <GlossaryRow
-      key={rowKey(record)}
-      record={record}
-      revealed={store.isRevealed(record)}
-      inNotebook={store.isInNotebook(record)}
-      onReveal={onReveal}
-      onNotebook={onNotebook}
-    />
-  ));
+  return (
+    <div className={rowStyles.page}>
+      {records.map((record) => (
+        <GlossaryRow
+          key={rowKey(record)}
+          record={record}
+          revealed={store.isRevealed(record)}
+          inNotebook={store.isInNotebook(record)}
+          onReveal={onReveal}
+          onNotebook={onNotebook}
+        />
+      ))}
+    </div>
+  );
 });
 
 /** One tab of the glossary: all the course's words (type 0) or the notebook (type 1). */
