@@ -3,7 +3,7 @@
 //
 // Add a picture with one entry in PICTURES: its path below public/, its logical size, and the
 // shapes to paint in that logical space (painted in order, later over earlier). PNGs are drawn at
-// SCALE times the logical size; GIFs are animated by `frames` and drawn at GIF_SCALE.
+// SCALE times the logical size (or `scale`); GIFs are animated by `frames` and drawn at GIF_SCALE.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -57,6 +57,17 @@ const line = (ax, ay, bx, by, width, color, alpha = 1) => ({
 const above = (shape, cut) => ({ ...shape, d: (x, y) => Math.max(shape.d(x, y), y - cut) });
 
 // ---- the pictures ----
+
+/** The app's icon: an open book on the blue square with corners of `radius`. */
+const launcherIcon = (radius) => [
+  rect(0, 0, 96, 96, radius, BLUE),
+  rect(22, 26, 46, 72, 4, WHITE),
+  rect(50, 26, 74, 72, 4, WHITE),
+  line(28, 38, 40, 38, 3, BLUE),
+  line(28, 48, 40, 48, 3, BLUE),
+  line(56, 38, 68, 38, 3, BLUE),
+  line(56, 48, 68, 48, 3, BLUE),
+];
 
 const studyIcon = (c) => [
   rect(8, 9, 32, 31, 3, c),
@@ -273,19 +284,32 @@ const PICTURES = [
       line(100.5, 78.5, 110, 88, 5, '#B8C4D3'),
     ],
   },
+  { path: 'images/ic_launcher_icon.png', width: 96, height: 96, shapes: launcherIcon(20) },
+  // The installed web app's icons, drawn at their exact pixel sizes. The maskable ones and the
+  // home-screen icon of iOS fill the whole square: the platform cuts its own shape out of them, and
+  // the book stays inside the circle of 80 % that every such shape keeps.
+  ...[192, 512].flatMap((size) => [
+    {
+      path: `images/icons/icon-${size}.png`,
+      width: 96,
+      height: 96,
+      scale: size / 96,
+      shapes: launcherIcon(20),
+    },
+    {
+      path: `images/icons/icon-maskable-${size}.png`,
+      width: 96,
+      height: 96,
+      scale: size / 96,
+      shapes: launcherIcon(0),
+    },
+  ]),
   {
-    path: 'images/ic_launcher_icon.png',
+    path: 'images/icons/apple-touch-icon.png',
     width: 96,
     height: 96,
-    shapes: [
-      rect(0, 0, 96, 96, 20, BLUE),
-      rect(22, 26, 46, 72, 4, WHITE),
-      rect(50, 26, 74, 72, 4, WHITE),
-      line(28, 38, 40, 38, 3, BLUE),
-      line(28, 48, 40, 48, 3, BLUE),
-      line(56, 38, 68, 38, 3, BLUE),
-      line(56, 48, 68, 48, 3, BLUE),
-    ],
+    scale: 180 / 96,
+    shapes: launcherIcon(0),
   },
   {
     path: 'assets/images/gif_dialog_loading.gif',
@@ -1195,7 +1219,7 @@ for (const picture of PICTURES) {
         picture.matte ?? WHITE,
         picture.delayCs,
       )
-    : png(paint(picture.width, picture.height, SCALE, picture.shapes));
+    : png(paint(picture.width, picture.height, picture.scale ?? SCALE, picture.shapes));
   writeFileSync(file, data);
   console.log(`${picture.path}  ${data.length} bytes`);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useSyncExternalStore, type MouseEvent } from 'react';
+import { platform } from '../../platform/Platform';
 import { appNavigator, type AppNavigator, type Route } from './AppNavigator';
 import { bindHistoryBack } from './historyBack';
 import styles from './NavigatorHost.module.css';
@@ -68,8 +69,8 @@ function RouteLayer({
 
 /**
  * Renders the whole stack: every route stays mounted; routes under the topmost page are hidden,
- * popups and dialogs leave what is under them in view. With `bindHistory`, the browser's back
- * is the system back action.
+ * popups and dialogs leave what is under them in view. With `bindHistory`, the system back action
+ * is the native shell's back button, or in a browser the browser's back.
  */
 export function NavigatorHost({
   navigator = appNavigator,
@@ -79,7 +80,15 @@ export function NavigatorHost({
   bindHistory?: boolean;
 }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
-  useEffect(() => (bindHistory ? bindHistoryBack(navigator) : undefined), [navigator, bindHistory]);
+  useEffect(() => {
+    if (!bindHistory) return undefined;
+    const systemBack = platform().systemBack;
+    if (!systemBack) return bindHistoryBack(navigator);
+    return systemBack.bind(
+      () => navigator.handleBack(),
+      () => navigator.depth <= 1,
+    );
+  }, [navigator, bindHistory]);
 
   let topPage = -1;
   routes.forEach((route, i) => {
