@@ -20,7 +20,7 @@ const FAKE_PORT = 8899;
 const APP_PORT = 4199;
 const FLOOR_PORT = 4198;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_ONLY=startup,study,courseDetail,longList picks parts of the run (all of them unless set).
+// BENCH_ONLY=startup,study,courseDetail,longList,glossary picks parts of the run (all of them unless set).
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (key) => !only || only.includes(key);
 
