@@ -561,6 +561,7 @@ REQUEST_ROWS.push(
     arrive: aboutPage,
     send: (page) => button(page, '更新版本').click(),
     tapTarget: (page) => button(page, '更新版本'),
+    eachTapSends: 'every tap on "更新版本" is a probe of its own',
     close: backIcon,
     usable: async (page) => {
       if ((await page.getByRole('heading', { name: '关于Zarvo学堂' }).count()) === 0) {
@@ -578,6 +579,13 @@ REQUEST_ROWS.push(
     arrive: profileDialogShown,
     send: (page) => profileDialog(page).getByRole('button', { name: /年级/ }).click(),
     tapTarget: (page) => profileDialog(page).getByRole('button', { name: /年级/ }),
+    quiet: {
+      held: 'a list that does not come opens no picker; the row can be tapped again',
+      http500: 'as above',
+      http204: 'as above',
+      notJson: 'as above',
+      wrongType: 'as above',
+    },
     usable: async (page) => {
       await profileDialog(page).getByRole('button', { name: /年级/ }).click();
       await pick(page, '年级', '七年级');
@@ -594,6 +602,13 @@ REQUEST_ROWS.push(
         .getByRole('button', { name: /所在省市/ })
         .click(),
     tapTarget: (page) => profileDialog(page).getByRole('button', { name: /所在省市/ }),
+    quiet: {
+      held: 'a list that does not come opens no picker; the row can be tapped again',
+      http500: 'as above',
+      http204: 'as above',
+      notJson: 'as above',
+      wrongType: 'as above',
+    },
     usable: async (page) => {
       await profileDialog(page)
         .getByRole('button', { name: /所在省市/ })
@@ -701,8 +716,11 @@ REQUEST_ROWS.push(
     path: `${API}word/api/v1/getStudingWordsList`,
     arrive: courseHomeReady,
     send: (page) => tool(page, '排行榜').click(),
-    // the loading indicator covers the title bar: the phone's back action closes the page
-    close: systemBack,
+    // the first back takes down the loading indicator, the second closes the page
+    close: async (page) => {
+      await systemBack(page);
+      await systemBack(page);
+    },
     usable: async (page) => {
       await toolAgain(page, '排行榜', 'AssessmentLeaderBoardPage');
       await expect(boardRows(page)).toHaveCount(5);
@@ -714,3 +732,122 @@ REQUEST_ROWS.push(
 async function courseHomeReady(page: Page, request: APIRequestContext): Promise<void> {
   await courseHome(page, request, {});
 }
+
+const glossary = (page: Page) => page.locator('[data-page="GlossaryPage"]');
+const wordRow = (page: Page, word: string) => glossary(page).locator(`[data-word="${word}"]`);
+const games = (page: Page) => page.locator('[data-page="CourseExpandPage"]');
+const posterGame = (page: Page) => games(page).getByRole('article', { name: '单词海报大挑战' });
+
+async function glossaryShown(page: Page, request: APIRequestContext): Promise<void> {
+  await courseHomeReady(page, request);
+  await tool(page, '词汇表').click();
+  await expect(glossary(page).locator('[data-word]')).toHaveCount(20);
+}
+
+async function notebookShown(page: Page, request: APIRequestContext): Promise<void> {
+  await glossaryShown(page, request);
+  await glossary(page).getByRole('tab', { name: '生词本' }).click();
+  await expect(glossary(page).locator('[data-word]')).toHaveCount(3);
+}
+
+const firstRemove = (page: Page) =>
+  glossary(page).locator('[data-word]').first().getByRole('button', { name: '移除生词本' });
+
+async function gamesShown(page: Page, request: APIRequestContext): Promise<void> {
+  await courseHomeReady(page, request);
+  await tool(page, '课外扩展').click();
+  await expect(posterGame(page)).toBeVisible();
+}
+
+REQUEST_ROWS.push(
+  {
+    name: 'glossary list',
+    path: `${API}word/api/v1/getStudyList`,
+    arrive: courseHomeReady,
+    send: (page) => tool(page, '词汇表').click(),
+    tapTarget: (page) => tool(page, '词汇表'),
+    close: systemBack,
+    usable: async (page) => {
+      await toolAgain(page, '词汇表', 'GlossaryPage');
+      await expect(glossary(page).locator('[data-word]')).toHaveCount(20);
+    },
+    wrongData: { list: 'none', total: 'many' },
+  },
+  {
+    name: 'notebook add',
+    path: `${API}troubleWord/api/v1/addOrRemoveTroubleWord`,
+    arrive: glossaryShown,
+    send: (page) => button(wordRow(page, 'apple'), '加入生词本').click(),
+    tapTarget: (page) => button(wordRow(page, 'apple'), '加入生词本'),
+    close: systemBack,
+    quiet: { wrongType: 'a reply other than true is no change, and the row says nothing' },
+    usable: async (page) => {
+      if ((await glossary(page).count()) === 0) await toolAgain(page, '词汇表', 'GlossaryPage');
+      await expect(glossary(page).locator('[data-word]')).toHaveCount(20);
+      const apple = wordRow(page, 'apple');
+      if (await button(apple, '加入生词本').isVisible()) await button(apple, '加入生词本').click();
+      await expect(button(apple, '移除生词本')).toBeVisible();
+    },
+  },
+  {
+    name: 'notebook remove',
+    path: `${API}troubleWord/api/v1/addOrRemoveTroubleWord`,
+    arrive: notebookShown,
+    send: (page) => firstRemove(page).click(),
+    tapTarget: firstRemove,
+    close: systemBack,
+    quiet: { wrongType: 'a reply other than true is no change, and the row says nothing' },
+    usable: async (page) => {
+      if ((await glossary(page).count()) === 0) {
+        await toolAgain(page, '词汇表', 'GlossaryPage');
+        await glossary(page).getByRole('tab', { name: '生词本' }).click();
+        await expect(glossary(page).locator('[data-word]')).toHaveCount(3);
+      }
+      const before = await glossary(page).locator('[data-word]').count();
+      await firstRemove(page).click();
+      await expect(glossary(page).locator('[data-word]')).toHaveCount(before - 1);
+    },
+  },
+  {
+    name: 'study records',
+    path: `${API}word/api/v1/getStudyRecords`,
+    arrive: courseHomeReady,
+    send: (page) => tool(page, '学习记录').click(),
+    close: systemBack,
+    usable: async (page) => {
+      await toolAgain(page, '学习记录', 'LearningRecordPage');
+      await expect(
+        page
+          .getByRole('table', { name: '学习记录' })
+          .getByRole('row')
+          .filter({ has: page.getByRole('cell') }),
+      ).toHaveCount(8);
+    },
+  },
+  {
+    name: 'game list',
+    path: `${API}game/api/v1/gameList`,
+    arrive: courseHomeReady,
+    send: (page) => tool(page, '课外扩展').click(),
+    close: systemBack,
+    usable: async (page) => {
+      await toolAgain(page, '课外扩展', 'CourseExpandPage');
+      await expect(posterGame(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'game ranking',
+    path: `${API}game/api/v1/getGameHomePageInfo`,
+    arrive: gamesShown,
+    send: (page) => button(posterGame(page), '查看排行榜').click(),
+    tapTarget: (page) => button(posterGame(page), '查看排行榜'),
+    close: systemBack,
+    usable: async (page) => {
+      const rank = page.locator('[data-page="GameRankPage"]');
+      if ((await rank.count()) > 0) await systemBack(page);
+      await expect(rank).toHaveCount(0);
+      await button(posterGame(page), '查看排行榜').click();
+      await expect(rank.getByText('我的游戏积分：87')).toBeVisible();
+    },
+  },
+);

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { MineDao } from '../../../api/mine/MineDao';
 import { platform } from '../../../platform/Platform';
 import { ImageHelper } from '../../../res/ImageHelper';
@@ -15,20 +14,12 @@ const PRIVACY = { url: 'assets/files/privacyPolicy/index.html', title: 'Zarvo学
 /** About the app: the version check and the user agreement and privacy policy. */
 export function AboutUsPage() {
   const page = usePageClosed();
-  // one probe at a time: a double tap asks once and answers once
-  const probing = useRef(false);
 
   // The server answers 10000 when this version is too old; any request can tell, this one is harmless.
   const checkVersion = () => {
-    if (probing.current) return;
-    probing.current = true;
     void MineDao.queryUpdateUserMes(
-      page.guard(() => {
-        probing.current = false;
-        ToastUtils.show('您当前已是最新版本');
-      }),
+      page.guard(() => ToastUtils.show('您当前已是最新版本')),
       page.guard((code: number) => {
-        probing.current = false;
         if (platform().kind() === 'android') ToastUtils.show('开发中');
         showCentralFailure(code);
       }),

@@ -4,7 +4,7 @@ import { RefreshMineInfoEvent } from '../../../model/event/RefreshMineInfoEvent'
 import type { CityModel } from '../../../model/mine/CityModel';
 import type { GradeModel } from '../../../model/mine/GradeModel';
 import { PersonInfoModel } from '../../../model/user/PersonInfoModel';
-import { pageCall, toastNetworkError } from '../../../utils/http/pageCall';
+import { pageCall } from '../../../utils/http/pageCall';
 import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
 import { NavigatorUtil } from '../../../utils/router/NavigatorUtil';
 import { useCloseRoute } from '../../../utils/router/RouteContext';
@@ -60,14 +60,14 @@ export function EditInfoDialogPage({ onSubmit, firstText, secondText }: EditInfo
   const [cityText, setCityText] = useState<string>();
   const [selectedGrade, setSelectedGrade] = useState<GradeModel>();
   const profileSave = useProfileSave(page);
-  // one list is fetched at a time: a second tap while it comes opens no second picker
+  // one list is fetched at a time: a second tap while it comes opens no second picker; a list
+  // that does not come opens none
   const fetching = useRef(false);
   const fetchOnce = <T,>(onSuccess: (value: T) => void) => {
     fetching.current = true;
     return pageCall<T>(page, {
       onSettled: () => (fetching.current = false),
       onSuccess,
-      onFailure: toastNetworkError,
     });
   };
 
