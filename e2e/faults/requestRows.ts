@@ -485,6 +485,11 @@ async function toolAgain(page: Page, label: string, name: string): Promise<void>
 const closeTool = (name: string) => (page: Page) =>
   page.locator(`[data-page="${name}"]`).getByRole('button', { name: '返回' }).first().click();
 
+/** A request whose failures the page rightly leaves unsaid, for the same reason each time. */
+function failuresQuiet(why: string): RequestRow['quiet'] {
+  return { held: why, http500: 'as above', http204: 'as above', notJson: 'as above', wrongType: 'as above' };
+}
+
 REQUEST_ROWS.push(
   {
     name: 'home data',
@@ -500,13 +505,7 @@ REQUEST_ROWS.push(
     arrive: homeLoaded,
     send: pullHome,
     usable: homePulledAgain,
-    quiet: {
-      held: 'the articles shown stay; the pull itself is answered by the home data',
-      http500: 'as above',
-      http204: 'as above',
-      notJson: 'as above',
-      wrongType: 'as above',
-    },
+    quiet: failuresQuiet('the articles shown stay; the pull itself is answered by the home data'),
   },
   {
     name: 'articles',
@@ -514,13 +513,7 @@ REQUEST_ROWS.push(
     arrive: homeLoaded,
     send: pullHome,
     usable: homePulledAgain,
-    quiet: {
-      held: 'the articles shown stay; the pull itself is answered by the home data',
-      http500: 'as above',
-      http204: 'as above',
-      notJson: 'as above',
-      wrongType: 'as above',
-    },
+    quiet: failuresQuiet('the articles shown stay; the pull itself is answered by the home data'),
     wrongData: [{ id: 7, name: ['x'] }],
   },
   {
@@ -579,13 +572,7 @@ REQUEST_ROWS.push(
     arrive: profileDialogShown,
     send: (page) => profileDialog(page).getByRole('button', { name: /年级/ }).click(),
     tapTarget: (page) => profileDialog(page).getByRole('button', { name: /年级/ }),
-    quiet: {
-      held: 'a list that does not come opens no picker; the row can be tapped again',
-      http500: 'as above',
-      http204: 'as above',
-      notJson: 'as above',
-      wrongType: 'as above',
-    },
+    quiet: failuresQuiet('a list that does not come opens no picker; the row can be tapped again'),
     usable: async (page) => {
       await profileDialog(page).getByRole('button', { name: /年级/ }).click();
       await pick(page, '年级', '七年级');
@@ -602,13 +589,7 @@ REQUEST_ROWS.push(
         .getByRole('button', { name: /所在省市/ })
         .click(),
     tapTarget: (page) => profileDialog(page).getByRole('button', { name: /所在省市/ }),
-    quiet: {
-      held: 'a list that does not come opens no picker; the row can be tapped again',
-      http500: 'as above',
-      http204: 'as above',
-      notJson: 'as above',
-      wrongType: 'as above',
-    },
+    quiet: failuresQuiet('a list that does not come opens no picker; the row can be tapped again'),
     usable: async (page) => {
       await profileDialog(page)
         .getByRole('button', { name: /所在省市/ })
@@ -690,13 +671,7 @@ REQUEST_ROWS.push(
         .click();
       await expect(page.getByRole('dialog').getByRole('button', { name: '进入' })).toBeVisible();
     },
-    quiet: {
-      held: 'the two tests that need the check stay closed; the self-assessment works',
-      http500: 'as above',
-      http204: 'as above',
-      notJson: 'as above',
-      wrongType: 'as above',
-    },
+    quiet: failuresQuiet('the two tests that need the check stay closed; the self-assessment works'),
   },
   {
     name: 'board scope',
