@@ -35,7 +35,8 @@ const PROBE = `(() => {
     const observer = new MutationObserver(check);
     observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   };
-})();`;
+})();
+//# sourceURL=bench-probe.js`;
 
 /**
  * With a debugger attached (as the bench's is) every console line is copied to it, which costs
