@@ -14,7 +14,7 @@ const STUDY = 'newWordStudy';
 export const memoryRow = (figures) =>
   `${round(figures.heapBytes / 1024 / 1024, 2)} MB heap, ${figures.nodes} nodes, ${figures.listeners} listeners`;
 
-const splitLine = (causes) =>
+export const splitLine = (causes) =>
   Object.entries(causes)
     .filter(([cause]) => cause !== 'total')
     .map(([cause, ms]) => `${cause} ${ms}`)
