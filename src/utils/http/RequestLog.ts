@@ -6,9 +6,40 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
-/** The JSON text of a value with every secret-looking key's value masked, in one pass. */
+/**
+ * The JSON text of a value with every secret-looking key's value masked. A reply of thousands of
+ * rows repeats a few key names and mostly holds none of these, so the keys are looked at first
+ * (each distinct name tested once) and the plain text is written when nothing needs a mask.
+ */
 export function stringifyMasked(value: unknown): string | undefined {
-  return JSON.stringify(value, maskingReplacer);
+  return mayHoldSecret(value, 0) ? JSON.stringify(value, maskingReplacer) : JSON.stringify(value);
+}
+
+const keyVerdicts = new Map<string, boolean>();
+const DEEPEST = 100;
+
+function secretName(key: string): boolean {
+  let verdict = keyVerdicts.get(key);
+  if (verdict === undefined) {
+    verdict = isSecretKey(key);
+    // Key names come from the server: the memory stays small whatever it sends.
+    if (keyVerdicts.size < 2000) keyVerdicts.set(key, verdict);
+  }
+  return verdict;
+}
+
+/**
+ * Whether the masked text could differ from the plain one: a secret-looking key at any depth, or
+ * anything whose text JSON.stringify builds itself (toJSON) or that is nested too deep to walk.
+ */
+function mayHoldSecret(value: unknown, depth: number): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  if (depth > DEEPEST || typeof (value as { toJSON?: unknown }).toJSON === 'function') return true;
+  if (Array.isArray(value)) return value.some((item) => mayHoldSecret(item, depth + 1));
+  for (const key of Object.keys(value)) {
+    if (secretName(key) || mayHoldSecret((value as Record<string, unknown>)[key], depth + 1)) return true;
+  }
+  return false;
 }
 
 function maskingReplacer(this: unknown, key: string, value: unknown): unknown {
