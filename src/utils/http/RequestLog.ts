@@ -8,39 +8,17 @@ export function isSecretKey(key: string): boolean {
 
 /**
  * The JSON text of a value with every secret-looking key's value masked. A reply of thousands of
- * rows repeats a few key names and mostly holds none of these, so the keys are looked at first
- * (each distinct name tested once) and the plain text is written when nothing needs a mask.
+ * rows mostly holds no such key: its plain text is written at native speed, and only when that
+ * text holds one of the words a secret key must contain is it written again with the mask. JSON
+ * text never escapes a letter, so a key that needs the mask always shows one of those words.
  */
 export function stringifyMasked(value: unknown): string | undefined {
-  return mayHoldSecret(value, 0) ? JSON.stringify(value, maskingReplacer) : JSON.stringify(value);
+  const plain = JSON.stringify(value);
+  if (plain === undefined || !SECRET_WORD.test(plain)) return plain;
+  return JSON.stringify(value, maskingReplacer);
 }
 
-const keyVerdicts = new Map<string, boolean>();
-const DEEPEST = 100;
-
-function secretName(key: string): boolean {
-  let verdict = keyVerdicts.get(key);
-  if (verdict === undefined) {
-    verdict = isSecretKey(key);
-    // Key names come from the server: the memory stays small whatever it sends.
-    if (keyVerdicts.size < 2000) keyVerdicts.set(key, verdict);
-  }
-  return verdict;
-}
-
-/**
- * Whether the masked text could differ from the plain one: a secret-looking key at any depth, or
- * anything whose text JSON.stringify builds itself (toJSON) or that is nested too deep to walk.
- */
-function mayHoldSecret(value: unknown, depth: number): boolean {
-  if (typeof value !== 'object' || value === null) return false;
-  if (depth > DEEPEST || typeof (value as { toJSON?: unknown }).toJSON === 'function') return true;
-  if (Array.isArray(value)) return value.some((item) => mayHoldSecret(item, depth + 1));
-  for (const key of Object.keys(value)) {
-    if (secretName(key) || mayHoldSecret((value as Record<string, unknown>)[key], depth + 1)) return true;
-  }
-  return false;
-}
+const SECRET_WORD = /password|passwd|pwd|token|secret|signature|access|authorization|cookie|"sign"/i;
 
 function maskingReplacer(this: unknown, key: string, value: unknown): unknown {
   // Array items come with their index as key; only object keys can name a secret.
