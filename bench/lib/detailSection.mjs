@@ -12,7 +12,7 @@ const WARM_UP = 5;
 const TRACED = 10;
 
 /** The floor: the same requests in turn from a button, then a page of the same figures pushed. */
-async function floorOpens(browser, floorUrl, fakeUrl, chain) {
+async function floorOpens(browser, floorUrl, fakeUrl, chain, owner) {
   await fakeCommand(fakeUrl, 'reset');
   const { context, page, cdp } = await phonePage(browser, { cpu: 4 });
   try {
@@ -22,13 +22,23 @@ async function floorOpens(browser, floorUrl, fakeUrl, chain) {
     await page.goto(floorUrl);
     const card = page.getByRole('button', { name: COURSE });
     const opens = [];
-    for (let i = 1; i <= CYCLES; i++) {
+    const open = async () => {
       const box = await card.boundingBox();
       if (!box) throw new Error('the floor course button is not on screen');
-      opens.push(await measureTap(page, cdp, box, detailShown));
+      const figures = await measureTap(page, cdp, box, detailShown);
       await closeCourseDetail(page);
-    }
-    return opens;
+      return figures;
+    };
+    for (let i = 1; i <= CYCLES; i++) opens.push(await open());
+    const profile = await traceMainThread(
+      cdp,
+      async () => {
+        for (let i = 0; i < TRACED; i++) await open();
+      },
+      25,
+      owner,
+    );
+    return { opens, profile };
   } finally {
     await context.close();
   }
@@ -89,9 +99,10 @@ export async function detailSection({ browser, appUrl, fakeUrl, row, floor, owne
   } finally {
     await context.close();
   }
-  const bare = await floorOpens(browser, floor.urls.home, fakeUrl, chain);
-  figures.open = besideFloor(figures.open, summary(bare.map((o) => o.latency)));
-  figures.openMainThread = besideFloor(figures.openMainThread, summary(bare.map((o) => o.task)));
+  const bare = await floorOpens(browser, floor.urls.home, fakeUrl, chain, owner);
+  figures.open = besideFloor(figures.open, summary(bare.opens.map((o) => o.latency)));
+  figures.openMainThread = besideFloor(figures.openMainThread, summary(bare.opens.map((o) => o.task)));
+  figures.floorProfile = bare.profile;
   const { memory } = figures;
   row('course home: tap to page painted (median / p95)', floorLine(figures.open), 'ratio <= 1.25');
   row(
@@ -100,6 +111,7 @@ export async function detailSection({ browser, appUrl, fakeUrl, row, floor, owne
   );
   if (figures.profile.causes) {
     row(`  split, ours (median ms of ${TRACED})`, splitLine(figures.profile.causes.median));
+    row(`  split, floor (median ms of ${TRACED})`, splitLine(figures.floorProfile.causes.median));
   }
   row(`memory after ${WARM_UP} opens and closes`, memoryRow(memory.afterWarmUp));
   row(`memory after ${CYCLES} opens and closes`, memoryRow(memory.afterAll));

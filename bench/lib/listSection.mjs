@@ -57,6 +57,10 @@ function scrollToEnd({ longFrame }) {
   });
 }
 
+function listShown() {
+  return document.querySelector('ul > li') !== null;
+}
+
 async function longCourse(fakeUrl) {
   await fakeCommand(fakeUrl, 'reset');
   await fakeCommand(fakeUrl, 'benchLongCourse', { words: WORDS });

@@ -118,6 +118,14 @@ export async function studySection({ browser, appUrl, fakeUrl, row, floor, owner
     layout: pick(app, 'layout'),
     style: pick(app, 'style'),
     probeOverhead: app.overhead,
+    // The next word's level decides its panel (self-rating buttons, options, a spelling field);
+    // the floor always shows three buttons, the same as the self-rating panel (level 0).
+    mainThreadByNextLevel: Object.fromEntries(
+      [0, 1, 2, 3, 4].map((level) => [
+        level,
+        summary(app.steps.filter((_, k) => (k + 1) % 5 === level).map((s) => s.task)),
+      ]),
+    ),
     overFrame: app.steps.filter((s) => s.task > FRAME).length,
     floorOverFrame: bare.steps.filter((s) => s.task > FRAME).length,
     memory,
@@ -140,6 +148,12 @@ export async function studySection({ browser, appUrl, fakeUrl, row, floor, owner
     `${figures.script.median} / ${figures.layout.median} / ${figures.style.median} ms; ` +
       `${figures.overFrame} of ${STEPS} steps over a frame (floor ${figures.floorOverFrame}); ` +
       `probe overhead ${app.overhead.median} ms`,
+  );
+  row(
+    "  main-thread time by the next word's level 0-4 (median)",
+    Object.values(figures.mainThreadByNextLevel)
+      .map((s) => s.median)
+      .join(' / ') + ' ms',
   );
   row(`  our own script, traced (median of ${TRACED})`, `${ownScript} ms`, '<= 8 ms');
   if (figures.split.ours) {
