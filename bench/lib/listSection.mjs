@@ -25,8 +25,11 @@ function scrollToEnd({ longFrame }) {
     });
     observer.observe({ type: 'long-animation-frame', buffered: true });
     const since = window.__benchProbe.current.painted;
+    // The nearest box around the list that the student can scroll.
     let scroller = document.querySelector('ul');
-    while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+    const scrollable = (box) =>
+      ['auto', 'scroll'].includes(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight;
+    while (scroller && !scrollable(scroller)) scroller = scroller.parentElement;
     let rows = 0;
     let still = 0;
     const step = () => {
@@ -43,6 +46,8 @@ function scrollToEnd({ longFrame }) {
           resolve({
             reached: atEnd,
             rows,
+            scrollTop: scroller.scrollTop,
+            scrollHeight: scroller.scrollHeight,
             ms: performance.now() - since,
             long: frames.filter((d) => d > longFrame).length,
             worstFrame: Math.max(0, ...frames),
