@@ -24,8 +24,8 @@ export async function startFloorPage(benchDir, port, fakeUrl) {
       ...base,
       root: join(pages, name),
       base: path,
-      // The study floor shows the app's own star and sound pictures.
-      publicDir: name === 'study' ? publicDir : false,
+      // The floors show the app's own pictures.
+      publicDir: name === 'startup' ? false : publicDir,
       build: {
         outDir: join(out, path),
         emptyOutDir: false,

@@ -3,12 +3,16 @@ import { createRoot } from 'react-dom/client';
 import { input, send } from '../replay.js';
 
 // The least opening the course home must do: the app's requests in turn (each waits for the one
-// before, as the app's do), then a page with the figures of the last reply over the course list.
+// before, as the app's do), then a page with the figures of the last reply and the app's
+// pictures over the course list.
 const CARDS = [
-  ['认识的单词', 'konwWordNum', 'knowWordAllNum'],
-  ['能辨别的单词', 'distinguishWordNum', 'distinguishWordAllNum'],
-  ['能拼写的单词', 'spellWordNum', 'spellWordAllNum'],
+  ['know', '认识的单词', 'konwWordNum', 'knowWordAllNum'],
+  ['identify', '能辨别的单词', 'distinguishWordNum', 'distinguishWordAllNum'],
+  ['spell', '能拼写的单词', 'spellWordNum', 'spellWordAllNum'],
 ];
+const icon = (name, height, width) => (
+  <img src={`assets/images/${name}.png`} height={height} width={width} alt="" />
+);
 
 function Ring({ share }) {
   const length = 2 * Math.PI * 25;
@@ -34,7 +38,7 @@ function HomePage({ model, onBack }) {
   return (
     <div data-page="CourseDetailPage" style={{ position: 'fixed', inset: 0, background: '#fff' }}>
       <button type="button" aria-label="返回" onClick={onBack}>
-        ‹
+        {icon('common/common_back_white', 18, 17)}
       </button>
       <h1>课程主页</h1>
       <p>{model.courseShortTitle ?? ''}</p>
@@ -49,15 +53,20 @@ function HomePage({ model, onBack }) {
           <span>{String(value ?? 0)}</span>
         </div>
       ))}
-      <button type="button">词汇记忆</button>
-      {CARDS.map(([title, count, total]) => {
+      <button type="button">
+        <span>词汇记忆</span>
+        {icon('course/course_arrow_icon', 16, 16)}
+      </button>
+      {CARDS.map(([type, title, count, total]) => {
         const share = (tables[count] ?? 0) / (tables[total] || 1);
         return (
           <div key={title}>
+            {icon(`course/course_${type}_icon`, 40, 40)}
             <span>{title}</span>
             <span>{`${tables[count] ?? 0}/${tables[total] ?? 0}`}</span>
             <span>{`${Math.round(share * 100)}%`}</span>
             <Ring share={share} />
+            {icon('course/course_word_white', 40, 60)}
           </div>
         );
       })}
