@@ -11,18 +11,29 @@ const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 3);
 const PAPER = 'getByUserCourseId';
 const LONG_FRAME = 50;
 
+const SCROLL_PX = Number(process.env.BENCH_SCROLL_PX ?? 400);
+
 /**
- * In the page, after the list's first paint: scrolls the list's box one screen per frame until it
- * is at its end and no rows have been added for SETTLED frames (or 90 s have passed), and records
- * every frame longer than `longFrame` ms from the paint on, slices drawn meanwhile included.
+ * In the page, after the list's first paint: scrolls the list's box by `step` px per frame until
+ * it is at its end and no rows have been added for SETTLED frames (or 90 s have passed), and
+ * records every frame longer than `longFrame` ms from the paint on, slices drawn meanwhile
+ * included, with the script and the style and layout inside each.
  */
-function scrollToEnd({ longFrame }) {
+function scrollToEnd({ longFrame, step }) {
   const SETTLED = 30;
   return new Promise((resolve) => {
     const frames = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) frames.push(entry.duration);
-    });
+    const keep = (entries) => {
+      for (const f of entries) {
+        const end = f.startTime + f.duration;
+        frames.push({
+          duration: f.duration,
+          script: f.scripts.reduce((sum, s) => sum + s.duration, 0),
+          styleAndLayout: f.styleAndLayoutStart > 0 ? end - f.styleAndLayoutStart : 0,
+        });
+      }
+    };
+    const observer = new PerformanceObserver((list) => keep(list.getEntries()));
     observer.observe({ type: 'long-animation-frame', buffered: true });
     const since = window.__benchProbe.current.painted;
     // The nearest box around the list that the student can scroll.
@@ -32,33 +43,44 @@ function scrollToEnd({ longFrame }) {
     while (scroller && !scrollable(scroller)) scroller = scroller.parentElement;
     let rows = 0;
     let still = 0;
-    const step = () => {
-      const count = document.querySelectorAll('ul > li').length;
-      still = count === rows ? still + 1 : 0;
-      rows = count;
+    let count = 0;
+    const next = () => {
+      count++;
+      const drawn = document.querySelectorAll('ul > li').length;
+      still = drawn === rows ? still + 1 : 0;
+      rows = drawn;
       const atEnd =
         scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1 && still >= SETTLED;
       if (atEnd || performance.now() - since > 90_000) {
         // Let the observer see the last frames before it is read.
         setTimeout(() => {
-          frames.push(...observer.takeRecords().map((entry) => entry.duration));
+          keep(observer.takeRecords());
           observer.disconnect();
+          const long = frames.filter((f) => f.duration > longFrame);
+          const median = (name) => {
+            const sorted = long.map((f) => f[name]).sort((x, y) => x - y);
+            return sorted.length ? Math.round(sorted[Math.floor(sorted.length / 2)]) : 0;
+          };
           resolve({
             reached: atEnd,
             rows,
-            scrollTop: scroller.scrollTop,
-            scrollHeight: scroller.scrollHeight,
+            frames: count,
             ms: performance.now() - since,
-            long: frames.filter((d) => d > longFrame).length,
-            worstFrame: Math.max(0, ...frames),
+            long: long.length,
+            worstFrame: Math.max(0, ...frames.map((f) => f.duration)),
+            longFrameMedian: {
+              duration: median('duration'),
+              script: median('script'),
+              styleAndLayout: median('styleAndLayout'),
+            },
           });
         }, 100);
         return;
       }
-      scroller.scrollTop += scroller.clientHeight;
-      requestAnimationFrame(step);
+      scroller.scrollTop += step;
+      requestAnimationFrame(next);
     };
-    requestAnimationFrame(step);
+    requestAnimationFrame(next);
   });
 }
 
@@ -108,7 +130,9 @@ async function openLongPaper(browser, appUrl, fakeUrl, { traced = false, scrolle
       ? await traceMainThread(cdp, open)
       : ((requests = await recordRequests(page, open)), undefined);
     const after = await afterOpening(page);
-    const scroll = scrolled ? await page.evaluate(scrollToEnd, { longFrame: LONG_FRAME }) : undefined;
+    const scroll = scrolled
+      ? await page.evaluate(scrollToEnd, { longFrame: LONG_FRAME, step: SCROLL_PX })
+      : undefined;
     return { ...step, ...after, profile, requests, scroll };
   } finally {
     await context.close();
@@ -172,9 +196,11 @@ export async function listSection({ browser, appUrl, fakeUrl, row, floor }) {
   );
   const { scroll } = figures;
   row(
-    '  scrolled to the last question, a screen a frame',
-    `${scroll.reached ? 'end reached' : 'end NOT reached'} in ${Math.round(scroll.ms)} ms, ${scroll.rows} rows; ` +
-      `${scroll.long} frames over ${LONG_FRAME} ms, worst ${Math.round(scroll.worstFrame)} ms`,
+    `  scrolled to the last question, ${SCROLL_PX} px a frame`,
+    `${scroll.reached ? 'end reached' : 'end NOT reached'} in ${Math.round(scroll.ms)} ms, ` +
+      `${scroll.rows} rows, ${scroll.frames} frames; ${scroll.long} over ${LONG_FRAME} ms, worst ` +
+      `${Math.round(scroll.worstFrame)} ms; a long frame's median: ${scroll.longFrameMedian.duration} ms, ` +
+      `script ${scroll.longFrameMedian.script}, style and layout ${scroll.longFrameMedian.styleAndLayout}`,
     `no frame over ${LONG_FRAME} ms`,
   );
   return figures;
