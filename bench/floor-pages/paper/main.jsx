@@ -4,7 +4,8 @@ import { input, send } from '../replay.js';
 
 // The least opening a long paper must do: the app's requests in turn, the paper's reply decoded
 // whole, and the rows of its first screenful drawn.
-const FIRST_SCREEN = 12;
+// As many rows as the app draws first: a screenful of its shortest rows.
+const FIRST_SCREEN = 6;
 
 function Row({ question }) {
   const options = [question.option1, question.option2, question.option3, question.option4];
