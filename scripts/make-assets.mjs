@@ -494,18 +494,6 @@ const soundCircle = (waves) => [
   ),
   ...[3.5, 6.5].slice(0, waves).map((r) => rightOf(ring(14.5, 13, r, 1.5, WHITE), 15.5)),
 ];
-/** A guide screen: a dim backdrop with a card of text lines and a pointing circle. */
-const guideScreen = (lines, pointerY) => [
-  rect(0, 0, 375, 667, 0, '#22324A'),
-  circle(320, 90, 120, '#2E4566', 0.6),
-  rect(38, 120, 337, 120 + 40 + lines * 34, 16, WHITE),
-  ...Array.from({ length: lines }, (_, i) =>
-    line(66, 160 + i * 34, i === lines - 1 ? 230 : 309, 160 + i * 34, 10, '#D6E4F2'),
-  ),
-  ring(187.5, pointerY, 26, 4, '#FFD25A'),
-  circle(187.5, pointerY, 12, '#FFD25A'),
-];
-
 const STUDY_PICTURES = [
   {
     path: 'assets/images/common/common_stars_select_full.png',
@@ -556,50 +544,6 @@ const STUDY_PICTURES = [
     width: 22,
     height: 22,
     shapes: [ring(11, 11, 9, 1.8, GREY), line(11, 11, 11, 6, 1.8, GREY), line(11, 11, 14.5, 13, 1.8, GREY)],
-  },
-  {
-    path: 'assets/images/guide/guide_course_step1.png',
-    width: 375,
-    height: 667,
-    shapes: guideScreen(5, 470),
-  },
-  {
-    path: 'assets/images/guide/guide_course_step2.png',
-    width: 375,
-    height: 667,
-    shapes: guideScreen(3, 330),
-  },
-  {
-    path: 'assets/images/guide/guide_start.png',
-    width: 206,
-    height: 50,
-    shapes: [
-      rect(0, 0, 206, 50, 25, '#FFB020'),
-      polygon(
-        [
-          [96, 15],
-          [96, 35],
-          [113, 25],
-        ],
-        WHITE,
-      ),
-    ],
-  },
-  {
-    path: 'assets/images/guide/guide_next_hint.png',
-    width: 148.5,
-    height: 41,
-    shapes: [ring(20.5, 20.5, 8, 2, WHITE), line(40, 20.5, 128, 20.5, 6, WHITE, 0.85)],
-  },
-  {
-    path: 'assets/images/guide/guide_next_not_hint.png',
-    width: 148.5,
-    height: 41,
-    shapes: [
-      circle(20.5, 20.5, 9, WHITE),
-      ...tick(16, 21, 9, 2, '#22324A'),
-      line(40, 20.5, 128, 20.5, 6, WHITE, 0.85),
-    ],
   },
 ];
 PICTURES.push(...STUDY_PICTURES);
@@ -808,6 +752,154 @@ function gif(rasters, matte, delayCs = 10) {
   parts.push(Buffer.from([0x3b]));
   return Buffer.concat(parts);
 }
+
+// ---- course tools, self test and leaderboard pictures ----
+// (the test guide's pictures carry Chinese text and are drawn by scripts/make-guide-pictures.mjs)
+
+/** A tool of the course home page: a soft round badge with a white glyph on it. */
+const toolIcon = (color, glyph) => [circle(31, 31, 29, color), ...glyph];
+const arrowHead = (tipX, tipY, dir, color) =>
+  polygon(
+    [
+      [tipX, tipY],
+      [tipX - dir * 8, tipY - 6.5],
+      [tipX - dir * 8, tipY + 6.5],
+    ],
+    color,
+  );
+const TOOL_PICTURES = [
+  {
+    path: 'assets/images/course/course_ranking_icon.png',
+    width: 62,
+    height: 62,
+    shapes: toolIcon('#FFA940', [
+      rect(16, 31, 26, 45, 1.5, WHITE),
+      rect(26, 24, 36, 45, 1.5, WHITE),
+      rect(36, 35, 46, 45, 1.5, WHITE),
+      polygon(starPoints(31, 15.5, 6, 2.6), WHITE),
+    ]),
+  },
+  {
+    path: 'assets/images/course/course_study_icon.png',
+    width: 62,
+    height: 62,
+    shapes: toolIcon('#36C6B4', [
+      rect(19, 16, 43, 47, 3, WHITE),
+      rect(25, 12.5, 37, 19.5, 2.5, WHITE),
+      rect(27, 14.5, 35, 17.5, 1, '#36C6B4'),
+      line(24, 26, 38, 26, 2.6, '#36C6B4'),
+      line(24, 32.5, 38, 32.5, 2.6, '#36C6B4'),
+      line(24, 39, 32, 39, 2.6, '#36C6B4'),
+    ]),
+  },
+  {
+    path: 'assets/images/course/course_word_icon.png',
+    width: 62,
+    height: 62,
+    shapes: toolIcon('#257EFD', [
+      polygon(
+        [
+          [14, 19],
+          [29.5, 22.5],
+          [29.5, 45],
+          [14, 41.5],
+        ],
+        WHITE,
+      ),
+      polygon(
+        [
+          [32.5, 22.5],
+          [48, 19],
+          [48, 41.5],
+          [32.5, 45],
+        ],
+        WHITE,
+      ),
+    ]),
+  },
+  {
+    path: 'assets/images/course/course_extension_icon.png',
+    width: 62,
+    height: 62,
+    shapes: toolIcon('#9B6CF2', [
+      rect(13, 22, 49, 42, 10, WHITE),
+      line(20, 32, 29, 32, 3, '#9B6CF2'),
+      line(24.5, 27.5, 24.5, 36.5, 3, '#9B6CF2'),
+      circle(38, 29.5, 2.6, '#9B6CF2'),
+      circle(43, 34.5, 2.6, '#9B6CF2'),
+    ]),
+  },
+  {
+    path: 'assets/images/course/course_test_icon.png',
+    width: 62,
+    height: 62,
+    shapes: toolIcon('#17AFFB', [
+      rect(19, 14, 43, 48, 3, WHITE),
+      line(24, 21, 38, 21, 2.4, '#17AFFB'),
+      ...tick(24.5, 34, 13, 3, '#17AFFB'),
+    ]),
+  },
+  {
+    path: 'assets/images/course/course_switch_icon.png',
+    width: 62,
+    height: 62,
+    shapes: toolIcon('#FF7A7A', [
+      line(16, 25, 40, 25, 3.5, WHITE),
+      arrowHead(47, 25, 1, WHITE),
+      line(22, 38, 46, 38, 3.5, WHITE),
+      arrowHead(15, 38, -1, WHITE),
+    ]),
+  },
+  {
+    path: 'assets/images/course/icon_effect_test.png',
+    width: 44,
+    height: 44,
+    shapes: [
+      circle(22, 22, 22, '#17AFFB'),
+      polygon(
+        [
+          [24.5, 9],
+          [14, 24],
+          [21, 24],
+          [19, 35],
+          [30, 19.5],
+          [23, 19.5],
+        ],
+        WHITE,
+      ),
+    ],
+  },
+  {
+    path: 'assets/images/course/icon_dctation_test.png',
+    width: 44,
+    height: 44,
+    shapes: [
+      circle(22, 22, 22, '#36C6B4'),
+      above(ring(22, 23, 10, 2.6, WHITE), 25),
+      rect(10.5, 23, 16.5, 32, 2.5, WHITE),
+      rect(27.5, 23, 33.5, 32, 2.5, WHITE),
+    ],
+  },
+  {
+    path: 'assets/images/course/icon_self_rating.png',
+    width: 44,
+    height: 44,
+    shapes: [circle(22, 22, 22, '#FFA940'), polygon(starPoints(22, 23, 12, 5.2), WHITE)],
+  },
+  {
+    path: 'assets/images/icon_white_back.png',
+    width: 17,
+    height: 18,
+    shapes: [line(11.5, 2.5, 5, 9, 2.2, WHITE), line(5, 9, 11.5, 15.5, 2.2, WHITE)],
+  },
+  {
+    path: 'assets/images/course/icon_white_also.png',
+    width: 20,
+    height: 20,
+    shapes: [ring(10, 10, 8.5, 1.6, WHITE), circle(10, 6, 1.3, WHITE), line(10, 9, 10, 14.5, 1.8, WHITE)],
+  },
+];
+PICTURES.push(...TOOL_PICTURES);
 
 // ---- write ----
 

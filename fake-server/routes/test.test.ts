@@ -7,6 +7,7 @@ const headers = { authorization: 'fake-token-demo01', appid: 'qavri', appversion
 const PAPER = 'qavri/userTest/api/v1/getByUserCourseId';
 const SAVE = 'qavri/userTest/api/v1/saveUserTestResult';
 const RESULT = 'qavri/userTest/api/v1/getUserTestById';
+const DUE = 'qavri/userTest/api/v1/getCheckIsNeedTest';
 
 type Question = Record<string, unknown> & { examQuestionType: number; rightAnswer: string };
 type Paper = Record<string, unknown> & {
@@ -30,7 +31,8 @@ function setup() {
     (await call('GET', PAPER, `courseId=c-7a&userCourseId=uc-7a&testPaperType=${type}`)).data as Paper;
   const save = (body: unknown) => call('POST', SAVE, '', JSON.stringify(body));
   const result = async (id: string) => (await call('GET', RESULT, `id=${id}`)).data as Paper;
-  return { paper, save, result };
+  const due = (rawQuery: string) => call('GET', DUE, rawQuery);
+  return { paper, save, result, due };
 }
 
 /** The hand-in body as the app's encoder writes it: its keys, in its order. */
@@ -122,5 +124,32 @@ describe('fake test papers', () => {
     expect((await fake.save(spoil(body))).code).toBe(500);
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining(`fake server: rejected POST /${SAVE}`));
     expect((await fake.save(body)).code).toBe(0);
+  });
+
+  it('answers the due-test flags, "canTest" among them, only to a query in the order it expects', async () => {
+    const { due } = setup();
+    const reply = await due('courseId=c-7a&userCourseId=uc-7a');
+    expect(reply.code).toBe(0);
+    expect(Object.keys(reply.data as object)).toEqual([
+      'groupPassPrice',
+      'phasePassPrice',
+      'behindPassPrice',
+      'needReviewWord',
+      'canTest',
+      'needBeforeTest',
+      'needGroupTest',
+      'needPhaseTest',
+      'needBehindTest',
+      'behindTest',
+      'passBehindTest',
+    ]);
+    expect(reply.data).toMatchObject({ canTest: true });
+    for (const query of [
+      'userCourseId=uc-7a&courseId=c-7a',
+      'courseId=c-7a',
+      'courseId=c-9z&userCourseId=uc-7a',
+    ]) {
+      expect((await due(query)).code, query).not.toBe(0);
+    }
   });
 });

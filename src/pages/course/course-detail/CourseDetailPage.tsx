@@ -12,6 +12,7 @@ import { LoadStateLayout } from '../../../widgets/common/LoadStateLayout';
 import { CourseDetailWordCell } from '../../../widgets/course/CourseDetailWordCell';
 import { showDueTestDialog } from './CourseDetailDialogs';
 import { CourseDetailHeader } from './CourseDetailHeader';
+import { CourseDetailTools } from './CourseDetailTools';
 import { PRE_TEST_DIALOG } from './CourseStudyDecision';
 import styles from './CourseDetailPage.module.css';
 
@@ -82,6 +83,11 @@ export function CourseDetailPage({ courseId, userCourseId }: CourseDetailPagePro
             <div className={styles.scroll}>
               <CourseDetailHeader model={model} courseId={courseId} userCourseId={userCourseId} />
               <CourseDetailWordCell wordIndexInfoModel={model} />
+              <CourseDetailTools
+                courseShortTitle={model.courseShortTitle}
+                courseId={courseId}
+                userCourseId={userCourseId}
+              />
             </div>
           )
         }
