@@ -69,7 +69,7 @@ export default tseslint.config(
   },
   { files: ['**/*.{js,mjs}'], ...tseslint.configs.disableTypeChecked },
   layer('platform', ['utils', 'model', 'api', 'widgets', 'pages', 'res']),
-  layer('utils', ['api', 'widgets', 'pages']),
+  layer('utils', ['model', 'api', 'widgets', 'pages']),
   layer('model', ['api', 'widgets', 'pages']),
   layer('api', ['widgets', 'pages']),
   layer('widgets', ['pages']),

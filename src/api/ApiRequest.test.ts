@@ -1,4 +1,4 @@
-import { HttpResponse } from '../model/http/HttpResponse';
+import { HttpResponse } from '../utils/http/HttpResponse';
 import { entityCodec, int, str } from '../utils/codec/EntityCodec';
 import type { EntityCodec } from '../utils/codec/EntityCodec';
 import { CancelToken } from '../utils/http/CancelToken';

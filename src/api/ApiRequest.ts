@@ -23,7 +23,7 @@
  * completion does `apiX(...); return Promise.resolve();` (the request has been handed over).
  */
 import { queryComponent } from '../utils/http/QueryComponent';
-import type { HttpResponse } from '../model/http/HttpResponse';
+import type { HttpResponse } from '../utils/http/HttpResponse';
 import type { HasCodec } from '../utils/codec/EntityCodec';
 import { decodeList } from '../utils/codec/EntityCodec';
 import type { JsonValue } from '../utils/codec/Json';

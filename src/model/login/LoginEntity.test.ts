@@ -1,4 +1,7 @@
+import { installPlatform } from '../../platform/Platform';
+import { RecordingPlatform } from '../../platform/testing/RecordingPlatform';
 import { DecodeError } from '../../utils/codec/Json';
+import { SpUtils } from '../../utils/screen/SpUtils';
 import { LoginEntity } from './LoginEntity';
 
 const KEYS = [
@@ -38,5 +41,57 @@ describe('LoginEntity', () => {
     ['userName', {}],
   ])('does not decode %s given %j', (key, value) => {
     expect(() => LoginEntity.fromJson({ [key]: value })).toThrow(DecodeError);
+  });
+});
+
+describe('SpUtils.setUserModel', () => {
+  let restore: () => void = () => undefined;
+  afterEach(() => {
+    restore();
+    SpUtils.preferences = undefined;
+  });
+
+  async function open(initial: Record<string, string> = {}) {
+    const fake = new RecordingPlatform(initial);
+    restore = installPlatform(fake.services());
+    await SpUtils.getInstance();
+    return fake;
+  }
+
+  const reply = (fields: Record<string, string>) =>
+    LoginEntity.fromJson({ classCode: 'c', thePenultimateLoginTime: 't', userInfoFlag: 'f', ...fields });
+
+  it('stores the eight session values at once, and not the other three fields', async () => {
+    const fake = await open({ agreement: 'true' });
+    const entity = reply({
+      token: 'T1',
+      userImg: 'a.png',
+      courseName: 'CN',
+      userName: '小明',
+      userID: '10001',
+      courseId: 'C1',
+      courseType: 'word',
+      userAccount: 'demo01',
+    });
+    void SpUtils.setUserModel(entity);
+    expect(SpUtils.getString('user_token')).toBe('T1');
+    expect(fake.preferences.snapshot()).toEqual({
+      agreement: 'true',
+      user_token: 'T1',
+      userImg: 'a.png',
+      courseName: 'CN',
+      userName: '小明',
+      userID: '10001',
+      courseId: 'C1',
+      courseType: 'word',
+      userAccount: 'demo01',
+    });
+  });
+
+  it('replaces an earlier user, removing what the new reply lacks', async () => {
+    const fake = await open();
+    void SpUtils.setUserModel(reply({ token: 'T1', userImg: 'a.png', userName: 'A', userID: '1' }));
+    void SpUtils.setUserModel(reply({ token: 'T2', userName: 'B', userID: '2' }));
+    expect(fake.preferences.snapshot()).toEqual({ user_token: 'T2', userName: 'B', userID: '2' });
   });
 });

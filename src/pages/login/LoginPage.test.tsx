@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { LoginApi } from '../../api/login/LoginApi';
 import { LoginEntity } from '../../model/login/LoginEntity';
 import { installPlatform } from '../../platform/Platform';
@@ -9,7 +10,13 @@ import { appNavigator, Route } from '../../utils/router/AppNavigator';
 import { NavigatorHost } from '../../utils/router/NavigatorHost';
 import { SpUtils } from '../../utils/screen/SpUtils';
 import { PageRegistry } from '../PageRegistry';
+import { loadRegisterPage } from '../register/registerRoute';
 import { LoginPage } from './LoginPage';
+
+// The registration page is fetched on demand; here it is there before the first tap.
+beforeAll(async () => {
+  await loadRegisterPage();
+});
 
 type Reply = { ok: Record<string, string> } | { fail: number } | 'pending';
 
@@ -84,32 +91,35 @@ describe('LoginPage fields', () => {
     ['请输入登录名', 'de mo-01é学', 'demo01'],
     ['请输入密码', 'p@ss word12', 'pssword12'],
     ['请输入密码', '1234567890123456789', '123456789012345678'],
-  ])('%s keeps only letters and digits, 18 at most: %j shows %j', (hint, typed, shown) => {
+  ])('%s keeps only letters and digits, 18 at most: %j shows %j', async (hint, typed, shown) => {
+    const student = userEvent.setup();
     start();
-    type(hint, typed);
+    await student.type(field(hint), typed);
     expect(field(hint)).toHaveValue(shown);
   });
 
-  it('shows the clear icon only with text; clearing empties the name and the next login asks for it', () => {
+  it('shows the clear icon only with text; clearing empties the name and the next login asks for it', async () => {
+    const student = userEvent.setup();
     start();
     expect(screen.queryByLabelText('清除')).toBeNull();
-    type('请输入登录名', 'demo01');
-    type('请输入密码', '123456');
-    fireEvent.click(screen.getByLabelText('清除'));
+    await student.type(field('请输入登录名'), 'demo01');
+    await student.type(field('请输入密码'), '123456');
+    await student.click(screen.getByLabelText('清除'));
     expect(field('请输入登录名')).toHaveValue('');
     expect(screen.queryByLabelText('清除')).toBeNull();
-    login();
+    await student.click(screen.getByText('立即登录'));
     expect(toasts()).toEqual(['请输入登录名']);
     expect(sent).toEqual([]);
   });
 
-  it('the eye shows and hides the password; the password managers get their hints', () => {
+  it('the eye shows and hides the password; the password managers get their hints', async () => {
+    const student = userEvent.setup();
     start();
     expect(field('请输入密码')).toHaveAttribute('type', 'password');
     expect(field('请输入密码')).toHaveAttribute('autocomplete', 'current-password');
-    fireEvent.click(screen.getByLabelText('显示密码'));
+    await student.click(screen.getByLabelText('显示密码'));
     expect(field('请输入密码')).toHaveAttribute('type', 'text');
-    fireEvent.click(screen.getByLabelText('隐藏密码'));
+    await student.click(screen.getByLabelText('隐藏密码'));
     expect(field('请输入密码')).toHaveAttribute('type', 'password');
   });
 });

@@ -1,24 +1,29 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { LoginApi } from '../../api/login/LoginApi';
 import type { LoginEntity } from '../../model/login/LoginEntity';
 import { platform } from '../../platform/Platform';
 import { SHORT_DURATION_MS } from '../../platform/ToastService';
 import { ImageHelper } from '../../res/ImageHelper';
 import { AgreementDialog } from '../../utils/dialog/AgreementDialog';
-import { HelperUpdateVersion } from '../../utils/dialog/HelperUpdateVersion';
 import { ProgressDialog } from '../../utils/dialog/ProgressDialog';
 import { HttpResponseUtils } from '../../utils/http/HttpResponseUtils';
+import { pageCall, pageEveryFailure } from '../../utils/http/pageCall';
 import { NavigatorUtil } from '../../utils/router/NavigatorUtil';
 import { useCloseRoute } from '../../utils/router/RouteContext';
-import { usePageClosed } from '../../utils/router/usePageClosed';
+import { usePageClosed, usePageOpened } from '../../utils/router/usePageClosed';
 import { SpUtils } from '../../utils/screen/SpUtils';
 import { ToastUtils } from '../../utils/toast/ToastUtils';
 import { PageRegistry } from '../PageRegistry';
-import { documentPage } from './documentPage';
-import { blurFields, filterLoginInput, PASSWORD_FORMAT_TOAST, validatePassWord } from './loginInput';
-import { LoginTextField } from './LoginTextField';
+import {
+  blurFields,
+  filterLoginInput,
+  PASSWORD_FORMAT_TOAST,
+  validatePassWord,
+} from '../../widgets/login/loginInput';
+import { LoginTextField } from '../../widgets/login/LoginTextField';
+import { openRegisterPage } from '../register/registerRoute';
+import { openDocumentPage } from '../web-view-page/webViewRoute';
 import styles from './LoginPage.module.css';
-import { RegisterPage, type RegisterResult } from './RegisterPage';
 
 const AGREEMENT = 'agreement';
 
@@ -26,14 +31,12 @@ const AGREEMENT = 'agreement';
 function FirstStartAgreement() {
   const close = useCloseRoute();
   return (
-    <AgreementDialog onAgreeEvent={() => close()} onCancelEvent={() => close()} documentPage={documentPage} />
+    <AgreementDialog
+      onAgreeEvent={() => close()}
+      onCancelEvent={() => close()}
+      openDocument={openDocumentPage}
+    />
   );
-}
-
-function isRegisterResult(value: unknown): value is RegisterResult {
-  if (typeof value !== 'object' || value === null) return false;
-  const map = value as Record<string, unknown>;
-  return typeof map.userName === 'string' && typeof map.passWord === 'string';
 }
 
 /** Sign-in with login name and password; on Android also the way to registration. */
@@ -48,18 +51,18 @@ export function LoginPage() {
   const inFlight = useRef(false);
   const isShowClear = nameText.length > 0;
 
-  useEffect(() => {
+  usePageOpened(() => {
     if (SpUtils.getBool(AGREEMENT) === true) return;
     // stored at once: the dialog is shown once per installation, whatever is tapped later
     SpUtils.setBool(AGREEMENT, true);
-    setTimeout(() => {
-      if (page.isAlive()) NavigatorUtil.showDialog(<FirstStartAgreement />, { barrierDismissible: false });
-    }, 0);
-  }, [page]);
+    setTimeout(
+      page.guard(() => NavigatorUtil.showDialog(<FirstStartAgreement />, { barrierDismissible: false })),
+      0,
+    );
+  });
 
   const onLoginFailed = (code: number) => {
     ProgressDialog.dismiss();
-    if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
     const text = HttpResponseUtils.responseToast(code) ? `异常代码:${code}` : `网络异常${code}`;
     if (code === 1000 || code === 2000) {
       // the transport has just shown the server's own message (a wrong password, say); a newer
@@ -86,12 +89,12 @@ export function LoginPage() {
     const account = userName.current;
     inFlight.current = true;
     ProgressDialog.showProgress();
-    void LoginApi.getInstance().login(
-      account,
-      passWord.current,
-      (entity: LoginEntity) => {
-        inFlight.current = false;
-        if (!page.isAlive()) return;
+    const settled = () => {
+      inFlight.current = false;
+    };
+    const { callback } = pageCall(page, {
+      onSettled: settled,
+      onSuccess: (entity: LoginEntity) => {
         // a reply without a session is no sign-in
         if (entity.token === null || entity.token === '') {
           console.log('LoginPage: the login reply carries no token');
@@ -103,10 +106,15 @@ export function LoginPage() {
         void SpUtils.setUserModel(entity);
         NavigatorUtil.pushAndRemoveAll(PageRegistry.make('TabNavigator'));
       },
-      (code: number) => {
-        inFlight.current = false;
-        if (page.isAlive()) onLoginFailed(code);
-      },
+    });
+    void LoginApi.getInstance().login(
+      account,
+      passWord.current,
+      callback,
+      pageEveryFailure(page, (code) => {
+        settled();
+        onLoginFailed(code);
+      }),
     );
   };
 
@@ -117,13 +125,14 @@ export function LoginPage() {
   };
 
   const openRegister = () => {
-    NavigatorUtil.pushNoParamsResult(<RegisterPage />, {}, (result) => {
-      if (!page.isAlive() || !isRegisterResult(result)) return;
-      userName.current = result.userName;
-      passWord.current = result.passWord;
-      loadLoginData();
-      SpUtils.register = true;
-    });
+    openRegisterPage(
+      page.guard((result) => {
+        userName.current = result.userName;
+        passWord.current = result.passWord;
+        loadLoginData();
+        SpUtils.register = true;
+      }),
+    );
   };
 
   return (

@@ -8,7 +8,8 @@ import { NavigatorHost } from '../../utils/router/NavigatorHost';
 import { NavigatorUtil } from '../../utils/router/NavigatorUtil';
 import { SpUtils } from '../../utils/screen/SpUtils';
 import { PageRegistry } from '../PageRegistry';
-import { WEB_VIEW_ROUTE, WebViewPage, type WebViewPageProps } from './WebViewPage';
+import { WebViewPage, type WebViewPageProps } from './WebViewPage';
+import { WEB_VIEW_ROUTE } from './webViewRoute';
 
 const REMOTE = 'https://study.example.com/#/vocabulary/appgame/poster';
 let recording: RecordingPlatform;

@@ -4,6 +4,7 @@ import { AppBarUtil } from '../../utils/bar/AppBarUtil';
 import { AppConfig } from '../../utils/constant/AppConfig';
 import { ProgressDialog } from '../../utils/dialog/ProgressDialog';
 import { useAppNavigator, useRoute } from '../../utils/router/RouteContext';
+import { usePageClosed, usePageOpened } from '../../utils/router/usePageClosed';
 import { LoadState } from '../../widgets/common/LoadState';
 import { LoadStateLayout } from '../../widgets/common/LoadStateLayout';
 import { endSession } from '../endSession';
@@ -11,9 +12,6 @@ import { htmlDataUri } from './htmlDataUri';
 import { acceptedChannel, channelOrigins, isRemoteAddress, remoteHttpAddress } from './webChannels';
 import styles from './WebViewPage.module.css';
 import { assetUrl } from '../../res/assetUrl';
-
-/** The route name every web page is pushed under. */
-export const WEB_VIEW_ROUTE = 'app://webViewPage';
 
 export interface WebViewPageProps {
   /** A remote address (it contains "http"), or the path of an HTML page among the app's assets. */
@@ -42,6 +40,7 @@ export function WebViewPage({ url, params = null, isLandscape = false }: WebView
   const frameRef = useRef<HTMLIFrameElement>(null);
   const route = useRoute();
   const navigator = useAppNavigator();
+  const page = usePageClosed();
   const remote = isRemoteAddress(url);
   const remoteAddress = remote ? remoteHttpAddress(url) : undefined;
   const [assetSrc, setAssetSrc] = useState<string | undefined>(undefined);
@@ -70,19 +69,20 @@ export function WebViewPage({ url, params = null, isLandscape = false }: WebView
         if (!firstLoadDone.current) ProgressDialog.dismiss();
       };
     }
-    const reading = new AbortController();
-    readAssetPage(url, reading.signal).then(
-      (html) => {
-        if (!reading.signal.aborted) setAssetSrc(htmlDataUri(html));
-      },
-      (error: unknown) => {
-        if (reading.signal.aborted) return;
+    return undefined;
+  }, [remote, remoteAddress]);
+
+  // An asset page is read once per opening; closing the page stops the read.
+  usePageOpened(() => {
+    if (remote) return;
+    readAssetPage(url, page.signal).then(
+      page.guard((html: string) => setAssetSrc(htmlDataUri(html))),
+      page.guard((error: unknown) => {
         console.log(`WebViewPage: asset page ${url} could not be read: ${String(error)}`);
         setAssetFailed(true);
-      },
+      }),
     );
-    return () => reading.abort();
-  }, [url, remote, remoteAddress]);
+  });
 
   useEffect(() => {
     const origins = channelOrigins(

@@ -2,13 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { appNavigator, Route } from '../router/AppNavigator';
 import { NavigatorHost } from '../router/NavigatorHost';
 import { NavigatorUtil } from '../router/NavigatorUtil';
-import { AgreementDialog } from './AgreementDialog';
+import { AgreementDialog, type AppDocument } from './AgreementDialog';
 
-const documentPage = (url: string, title: string) => (
-  <p>
-    document {url} {title}
-  </p>
-);
+const openDocument = ({ url, title }: AppDocument) =>
+  NavigatorUtil.pushSpecifiedPage(
+    'app://webViewPage',
+    <p>
+      document {url} {title}
+    </p>,
+  );
 const stack = () => appNavigator.getRoutes().map((r) => r.name ?? r.kind);
 
 function show(props: { onCancelEvent?: () => void; onAgreeEvent?: () => void } = {}) {
@@ -18,7 +20,7 @@ function show(props: { onCancelEvent?: () => void; onAgreeEvent?: () => void } =
         <AgreementDialog
           onAgreeEvent={props.onAgreeEvent ?? vi.fn()}
           onCancelEvent={props.onCancelEvent}
-          documentPage={documentPage}
+          openDocument={openDocument}
         />,
         { barrierDismissible: false },
       ),

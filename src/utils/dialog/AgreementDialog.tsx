@@ -1,28 +1,30 @@
-import type { ReactNode } from 'react';
-import { NavigatorUtil } from '../router/NavigatorUtil';
 import { useCloseRoute } from '../router/RouteContext';
 import styles from './AgreementDialog.module.css';
 
-/** Builds the in-app web page for one of the app's documents (the dialog cannot import pages). */
-export type DocumentPageFactory = (url: string, title: string) => ReactNode;
+/** One of the app's own documents. */
+export interface AppDocument {
+  url: string;
+  title: string;
+}
 
 export interface AgreementDialogProps {
   /** "取消"; without it the button closes the dialog. */
   onCancelEvent?: (() => void) | null;
   /** "同意". */
   onAgreeEvent: () => void;
-  documentPage: DocumentPageFactory;
+  /** Opens a document's page above the dialog (the dialog cannot import pages). */
+  openDocument: (doc: AppDocument) => void;
 }
 
-export const USER_AGREEMENT = { url: 'assets/files/index.html', title: 'Zarvo学堂用户协议' };
-export const PRIVACY_POLICY = { url: 'assets/files/privacyPolicy/index.html', title: 'Zarvo学堂隐私政策' };
+export const USER_AGREEMENT: AppDocument = { url: 'assets/files/index.html', title: 'Zarvo学堂用户协议' };
+export const PRIVACY_POLICY: AppDocument = {
+  url: 'assets/files/privacyPolicy/index.html',
+  title: 'Zarvo学堂隐私政策',
+};
 
 /** Asks the user to read the user agreement and the privacy policy, each a link to the document. */
-export function AgreementDialog({ onCancelEvent, onAgreeEvent, documentPage }: AgreementDialogProps) {
+export function AgreementDialog({ onCancelEvent, onAgreeEvent, openDocument }: AgreementDialogProps) {
   const close = useCloseRoute();
-  const openDocument = (doc: { url: string; title: string }) => {
-    NavigatorUtil.pushSpecifiedPage('app://webViewPage', documentPage(doc.url, doc.title));
-  };
   return (
     <div className={styles.card}>
       <h2 className={styles.title}>用户协议和隐私协议</h2>

@@ -8,13 +8,16 @@ export interface HelperHintDialogProps {
   content: string;
   cancelText: string;
   submitText: string;
-  /** Left button; without it the left button closes the dialog. */
+  /** Left button, after the dialog has closed; without it the button only closes the dialog. */
   onConcelEvent?: (() => void) | null;
-  /** Right button; it closes the dialog itself (NavigatorUtil.pop()) before going on. */
+  /** Right button, after the dialog has closed. */
   onCommitChooseEvent: () => void;
 }
 
-/** Two-button confirmation. Show it with `showHelperHintDialog`. */
+/**
+ * Two-button confirmation. Show it with `showHelperHintDialog`. Either button closes this very
+ * dialog first, then runs its handler; nothing else closes it but the route's own removal.
+ */
 export function HelperHintDialog({
   title,
   content,
@@ -32,14 +35,20 @@ export function HelperHintDialog({
         <button
           type="button"
           className={`${styles.button} ${styles.cancel}`}
-          onClick={() => (onConcelEvent ? onConcelEvent() : close())}
+          onClick={() => {
+            close();
+            onConcelEvent?.();
+          }}
         >
           {cancelText}
         </button>
         <button
           type="button"
           className={`${styles.button} ${styles.submit}`}
-          onClick={() => onCommitChooseEvent()}
+          onClick={() => {
+            close();
+            onCommitChooseEvent();
+          }}
         >
           {submitText}
         </button>

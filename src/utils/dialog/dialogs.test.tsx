@@ -71,14 +71,12 @@ describe('HelperHintDialog', () => {
     expect(commit).not.toHaveBeenCalled();
   });
 
-  it('the buttons run their callbacks and leave the dialog open until a callback closes it', () => {
-    const cancel = vi.fn();
-    const commit = vi.fn();
-    act(() => void showHelperHintDialog({ ...props, onConcelEvent: cancel, onCommitChooseEvent: commit }));
-    fireEvent.click(screen.getByText('取消'));
-    fireEvent.click(screen.getByText('确定'));
-    expect(cancel).toHaveBeenCalledTimes(1);
-    expect(commit).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('提示')).toBeInTheDocument();
+  it.each(['取消', '确定'])('"%s" closes the dialog, then runs its callback once', (button) => {
+    const open: boolean[] = [];
+    const record = () => void open.push(kinds().includes('dialog'));
+    act(() => void showHelperHintDialog({ ...props, onConcelEvent: record, onCommitChooseEvent: record }));
+    act(() => void fireEvent.click(screen.getByText(button)));
+    expect(open).toEqual([false]);
+    expect(screen.queryByText('提示')).toBeNull();
   });
 });

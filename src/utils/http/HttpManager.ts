@@ -1,4 +1,4 @@
-import { HttpResponse } from '../../model/http/HttpResponse';
+import { HttpResponse } from './HttpResponse';
 import { isJsonObject } from '../codec/Json';
 import type { JsonValue } from '../codec/Json';
 import { AppConfig } from '../constant/AppConfig';

@@ -1,6 +1,15 @@
 import { HelperUpdateVersion } from '../dialog/HelperUpdateVersion';
 import type { PageScope } from '../router/usePageClosed';
+import { ToastUtils } from '../toast/ToastUtils';
 import { HttpResponseUtils } from './HttpResponseUtils';
+
+/** The toast of a failure that no one has explained to the student. */
+export const NETWORK_ERROR = '网络错误，请稍后重试';
+
+/** A page's failure reaction when it has nothing more to say than that the request failed. */
+export function toastNetworkError(): void {
+  ToastUtils.show(NETWORK_ERROR);
+}
 
 export interface PageCallbacks<T> {
   callback: (value: T) => void;
@@ -50,6 +59,22 @@ export function pageFailure(
     onSettled?.();
     showCentralFailure(code);
     if (!HttpResponseUtils.responseToast(code)) onFailure?.(code);
+  };
+}
+
+/**
+ * The error half for a page that reacts to every code, the central ones included (the login
+ * page names each code): the new-version dialog for 10000, then `onEveryFailure`, never after
+ * the page closed.
+ */
+export function pageEveryFailure(
+  page: PageScope,
+  onEveryFailure: (code: number) => void,
+): (code: number) => void {
+  return (code) => {
+    if (!page.isAlive()) return;
+    showCentralFailure(code);
+    onEveryFailure(code);
   };
 }
 

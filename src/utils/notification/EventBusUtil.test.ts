@@ -1,7 +1,18 @@
-import { CourseRelatedEvent } from '../../model/event/CourseRelatedEvent';
-import { RefreshMineInfoEvent } from '../../model/event/RefreshMineInfoEvent';
-import { SwitchHomeTabsEvent } from '../../model/event/SwitchHomeTabsEvent';
 import { EventBusUtil, type EventSubscription } from './EventBusUtil';
+
+// Event classes of the same shapes as the app's own: the bus knows nothing of them.
+class SwitchHomeTabsEvent {
+  constructor(readonly index: number) {}
+}
+class RefreshMineInfoEvent {}
+class CourseRelatedEvent {
+  constructor(
+    readonly validTime: number,
+    readonly userAnswer: string,
+    readonly testLevel: number | undefined,
+    readonly eventName: string,
+  ) {}
+}
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

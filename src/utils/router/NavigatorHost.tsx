@@ -4,7 +4,7 @@ import { bindHistoryBack } from './historyBack';
 import styles from './NavigatorHost.module.css';
 import { RouteContext } from './RouteContext';
 
-const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const DIALOG_BARRIER = 'var(--color-barrier)';
 
 function RouteLayer({
   route,

@@ -6,9 +6,9 @@ import { appNavigator, Route, type RouteOptions } from './AppNavigator';
  * context is needed because the app has one stack.
  *
  *   NavigatorUtil.push(<AboutUsPage />);
- *   NavigatorUtil.pushSpecifiedPage('app://courseDetailPage', <CourseDetailPage />);
+ *   NavigatorUtil.pushSpecifiedPage(COURSE_DETAIL_ROUTE, <CourseDetailPage />);  // pages use their openers
  *   NavigatorUtil.pushNoParamsResult(<RegisterPage />, {}, (value) => ...); // value or null
- *   NavigatorUtil.popSpecifiedPage('app://courseDetailPage');
+ *   NavigatorUtil.popSpecifiedPage(COURSE_DETAIL_ROUTE);
  *   NavigatorUtil.pushAndRemoveAll(<LoginPage />);
  *   NavigatorUtil.pop(value);                     // the top route, whatever it is
  *   const r = NavigatorUtil.showDialog(<MyDialog />, { barrierDismissible: true });

@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense } from 'react';
 import type { ComponentType, ContextType, ReactElement, ReactNode } from 'react';
+import { NETWORK_ERROR } from '../http/pageCall';
 import { ToastUtils } from '../toast/ToastUtils';
 import { appNavigator, type Route } from './AppNavigator';
 import { RouteContext } from './RouteContext';
@@ -22,7 +23,7 @@ export interface LazyPage<P> {
   element: (props: P) => ReactElement;
 }
 
-export const PAGE_LOAD_FAILED = '网络错误，请稍后重试';
+export const PAGE_LOAD_FAILED = NETWORK_ERROR;
 
 class ClosesOnFailure extends Component<{ children: ReactNode; onFailure: (route?: Route) => void }> {
   static override contextType = RouteContext;

@@ -23,6 +23,8 @@ class Scope implements PageScope {
   private alive = true;
   private ended = false;
   private controller = new AbortController();
+  // Counts the mounts and unmounts: an abort planned at an unmount is void once a mount follows.
+  private generation = 0;
 
   isAlive(): boolean {
     return this.alive;
@@ -40,19 +42,28 @@ class Scope implements PageScope {
 
   /** A mount after a development unmount; a removed route never opens again. */
   open(): void {
-    if (this.ended || (this.alive && !this.controller.signal.aborted)) return;
+    if (this.ended) return;
+    this.generation++;
     this.alive = true;
-    this.controller = new AbortController();
+    if (this.controller.signal.aborted) this.controller = new AbortController();
   }
 
+  /**
+   * An unmount. React's development double mount mounts again in the same task, so the abort
+   * waits for a microtask: a fetch sent on the first mount keeps going.
+   */
   close(): void {
     this.alive = false;
-    this.controller.abort();
+    const generation = ++this.generation;
+    queueMicrotask(() => {
+      if (generation === this.generation) this.controller.abort();
+    });
   }
 
   end(): void {
     this.ended = true;
-    this.close();
+    this.alive = false;
+    this.controller.abort();
   }
 }
 

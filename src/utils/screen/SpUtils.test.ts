@@ -1,4 +1,3 @@
-import { LoginEntity } from '../../model/login/LoginEntity';
 import { installPlatform } from '../../platform/Platform';
 import { RecordingPlatform } from '../../platform/testing/RecordingPlatform';
 import { SpUtils } from './SpUtils';
@@ -70,57 +69,5 @@ describe('SpUtils', () => {
     SpUtils.setString('userImg', undefined);
     expect(fake.preferences.snapshot()).toEqual({ testGuide: 'true' });
     expect(SpUtils.getString('userImg')).toBeUndefined();
-  });
-});
-
-describe('SpUtils.setUserModel', () => {
-  let restore: () => void = () => undefined;
-  afterEach(() => {
-    restore();
-    SpUtils.preferences = undefined;
-  });
-
-  async function open(initial: Record<string, string> = {}) {
-    const fake = new RecordingPlatform(initial);
-    restore = installPlatform(fake.services());
-    await SpUtils.getInstance();
-    return fake;
-  }
-
-  const reply = (fields: Record<string, string>) =>
-    LoginEntity.fromJson({ classCode: 'c', thePenultimateLoginTime: 't', userInfoFlag: 'f', ...fields });
-
-  it('stores the eight session values at once, and not the other three fields', async () => {
-    const fake = await open({ agreement: 'true' });
-    const entity = reply({
-      token: 'T1',
-      userImg: 'a.png',
-      courseName: 'CN',
-      userName: '小明',
-      userID: '10001',
-      courseId: 'C1',
-      courseType: 'word',
-      userAccount: 'demo01',
-    });
-    void SpUtils.setUserModel(entity);
-    expect(SpUtils.getString('user_token')).toBe('T1');
-    expect(fake.preferences.snapshot()).toEqual({
-      agreement: 'true',
-      user_token: 'T1',
-      userImg: 'a.png',
-      courseName: 'CN',
-      userName: '小明',
-      userID: '10001',
-      courseId: 'C1',
-      courseType: 'word',
-      userAccount: 'demo01',
-    });
-  });
-
-  it('replaces an earlier user, removing what the new reply lacks', async () => {
-    const fake = await open();
-    void SpUtils.setUserModel(reply({ token: 'T1', userImg: 'a.png', userName: 'A', userID: '1' }));
-    void SpUtils.setUserModel(reply({ token: 'T2', userName: 'B', userID: '2' }));
-    expect(fake.preferences.snapshot()).toEqual({ user_token: 'T2', userName: 'B', userID: '2' });
   });
 });

@@ -1,10 +1,21 @@
-import type { LoginEntity } from '../../model/login/LoginEntity';
 import { platform } from '../../platform/Platform';
 import { MemoryPreferences, type Preferences } from '../../platform/Preferences';
 
 /** What the app uses of its package information. */
 export interface PackageInfo {
   version: string;
+}
+
+/** The fields of a sign-in reply that make up the stored session. */
+export interface StoredLogin {
+  token: string | null;
+  userImg: string | null;
+  courseName: string | null;
+  userName: string | null;
+  userID: string | null;
+  courseId: string | null;
+  courseType: string | null;
+  userAccount: string | null;
 }
 
 /**
@@ -64,7 +75,7 @@ export class SpUtils {
    * Begins a session from a sign-in reply. An absent field removes its key, so nothing of an
    * earlier user survives; the in-memory copy changes at once, so the next request has the token.
    */
-  static setUserModel(model: LoginEntity): Promise<void> {
+  static setUserModel(model: StoredLogin): Promise<void> {
     SpUtils.setString(SpUtils.token, model.token);
     SpUtils.setString(SpUtils.userImg, model.userImg);
     SpUtils.setString(SpUtils.courseName, model.courseName);

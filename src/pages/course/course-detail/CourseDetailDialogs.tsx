@@ -1,5 +1,4 @@
 import type { Route } from '../../../utils/router/AppNavigator';
-import { appNavigator } from '../../../utils/router/AppNavigator';
 import { showHelperHintDialog } from '../../../utils/dialog/HelperHintDialog';
 import { openTestGuide, openWordStudy, type CourseRef } from './CourseDetailNavigation';
 import { TEST_DURATION_SECONDS, type DialogAction, type DueTestDialogSpec } from './CourseStudyDecision';
@@ -10,31 +9,31 @@ export interface DueTestDialogContext {
   label: string;
   /** The pre-test opens its guide under a route name, the other dialogs their pages without one. */
   named: boolean;
-  /** Closes the course home page. */
+  /** Closes the page that shows the dialog. */
   leave: () => void;
+  /** The test takes the place of the page that shows the dialog (the end-of-phase offer). */
+  leaveBeforeTest?: boolean;
 }
 
 function run(action: DialogAction, context: DueTestDialogContext): void {
-  if ('leave' in action) context.leave();
-  else if ('test' in action) openTestGuide(context.course, action.test, TEST_DURATION_SECONDS, context.named);
-  else openWordStudy(context.course, action.title ?? context.label, action.study, false);
+  if ('leave' in action) {
+    context.leave();
+  } else if ('test' in action) {
+    if (context.leaveBeforeTest) context.leave();
+    openTestGuide(context.course, action.test, TEST_DURATION_SECONDS, context.named);
+  } else {
+    openWordStudy(context.course, action.title ?? context.label, action.study, false);
+  }
 }
 
-/** A due test's offer; each button first closes the dialog, then does what it says. */
+/** A due test's offer; the dialog closes itself, then its button does what it says. */
 export function showDueTestDialog(spec: DueTestDialogSpec, context: DueTestDialogContext): Route {
-  const route: Route = showHelperHintDialog({
+  return showHelperHintDialog({
     title: spec.title,
     content: spec.content,
     cancelText: spec.cancel.text,
     submitText: spec.submit.text,
-    onConcelEvent: () => {
-      appNavigator.remove(route);
-      run(spec.cancel.action, context);
-    },
-    onCommitChooseEvent: () => {
-      appNavigator.remove(route);
-      run(spec.submit.action, context);
-    },
+    onConcelEvent: () => run(spec.cancel.action, context),
+    onCommitChooseEvent: () => run(spec.submit.action, context),
   });
-  return route;
 }

@@ -1,6 +1,5 @@
-import { NavigatorUtil } from '../../../utils/router/NavigatorUtil';
-import { CourseWordStudy } from '../word-study/CourseWordStudy';
-import { HelperGuideCourse } from '../word-study/HelperGuideCourse';
+import { openTestGuidePage } from '../test-guide/testGuideRoute';
+import { openWordStudyPage } from '../word-study/wordStudyRoute';
 
 /** What the course home page hands to the page it opens. */
 export interface CourseRef {
@@ -11,17 +10,16 @@ export interface CourseRef {
 
 /** Word study of the course under `title`, the label that picks its kind of study. */
 export function openWordStudy(course: CourseRef, title: string, studyType: number, named: boolean): void {
-  const page = (
-    <CourseWordStudy
-      userCourseId={course.userCourseId}
-      courseId={course.courseId}
-      courseShortTitle={course.courseShortTitle}
-      title={title}
-      studyType={studyType}
-    />
+  openWordStudyPage(
+    {
+      userCourseId: course.userCourseId,
+      courseId: course.courseId,
+      courseShortTitle: course.courseShortTitle,
+      title,
+      studyType,
+    },
+    named,
   );
-  if (named) NavigatorUtil.pushSpecifiedPage('app://courseWordStudy', page);
-  else NavigatorUtil.push(page);
 }
 
 /** A test of the course through the test guide, for `duration` seconds. */
@@ -31,15 +29,14 @@ export function openTestGuide(
   duration: number,
   named: boolean,
 ): void {
-  const page = (
-    <HelperGuideCourse
-      courseShortTitle={course.courseShortTitle}
-      courseId={course.courseId}
-      userCourseId={course.userCourseId}
-      testPaperType={testPaperType}
-      countdownSeconds={duration}
-    />
+  openTestGuidePage(
+    {
+      courseShortTitle: course.courseShortTitle,
+      courseId: course.courseId,
+      userCourseId: course.userCourseId,
+      testPaperType,
+      countdownSeconds: duration,
+    },
+    named,
   );
-  if (named) NavigatorUtil.pushSpecifiedPage('app://helperGuideCourse', page);
-  else NavigatorUtil.push(page);
 }

@@ -1,3 +1,8 @@
+import { StudyType } from '../../../model/course/study/StudyType';
+import { TEST_DURATION_SECONDS, TestPaperType } from '../../../model/course/test/TestPaperType';
+
+export { StudyType, TEST_DURATION_SECONDS, TestPaperType };
+
 /**
  * What the course home page offers, decided from the server's due-test flags alone. An absent
  * flag or figure counts as false or 0.
@@ -17,21 +22,6 @@ export type StudyTitle = '记忆生词' | '词汇复习' | '词汇记忆';
 
 /** From this many trouble words on, the study button studies them first. */
 export const TROUBLE_WORD_THRESHOLD = 60;
-
-/** Word-study types the page hands to word study. */
-export const StudyType = {
-  ordinary: 0,
-  reviewGroup: 2,
-  reviewPhase: 4,
-  review: 5,
-  afterPostTest: 7,
-} as const;
-
-/** Test paper types the page opens through the test guide. */
-export const TestPaperType = { before: 1, group: 2, phase: 3, post: 4 } as const;
-
-/** Every test the page opens runs for this many seconds. */
-export const TEST_DURATION_SECONDS = 900;
 
 export function enterTitle(
   troubleWordNum: number | null | undefined,

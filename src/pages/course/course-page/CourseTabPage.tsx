@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { CourseApi } from '../../../api/course/CourseApi';
 import type { CourseRecentStudyModel } from '../../../model/course/CourseRecentStudyModel';
-import { HelperUpdateVersion } from '../../../utils/dialog/HelperUpdateVersion';
+import { pageCall } from '../../../utils/http/pageCall';
 import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
-import { usePageClosed } from '../../../utils/router/usePageClosed';
+import { usePageClosed, usePageOpened } from '../../../utils/router/usePageClosed';
 import { CourseList, CourseListType } from './CourseList';
 
 interface CourseTabPageProps {
@@ -18,17 +18,14 @@ export function CourseTabPage({ title }: CourseTabPageProps) {
   const [courseRecentStudyModel, setModel] = useState<CourseRecentStudyModel | null>(null);
 
   const getRecentStudyData = useCallback(() => {
-    void CourseApi.getInstance().fetchRecentStudyData({
-      callback: page.guard((model: CourseRecentStudyModel) => setModel(model)),
-      // Other failures keep what the tab shows: the previous list, or the empty view.
-      errorCallBack: page.guard((code: number) => {
-        if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
-      }),
-    });
+    // A failure keeps what the tab shows: the previous list, or the empty view.
+    void CourseApi.getInstance().fetchRecentStudyData(
+      pageCall(page, { onSuccess: (model: CourseRecentStudyModel) => setModel(model) }),
+    );
   }, [page]);
 
+  usePageOpened(getRecentStudyData);
   useEffect(() => {
-    getRecentStudyData();
     const subscription = EventBusUtil.on((event) => {
       if (event !== 'refreshRecentStudy') return;
       console.log('刷新string');

@@ -1,7 +1,7 @@
 import { CourseApi } from '../../../api/course/CourseApi';
-import { HelperUpdateVersion } from '../../../utils/dialog/HelperUpdateVersion';
 import { ProgressDialog } from '../../../utils/dialog/ProgressDialog';
 import { CancelToken } from '../../../utils/http/CancelToken';
+import { pageFailure } from '../../../utils/http/pageCall';
 import { loadCourseDetailPage, openCourseDetailPage } from '../course-detail/courseDetailRoute';
 import type { PageScope } from '../../../utils/router/usePageClosed';
 
@@ -29,10 +29,9 @@ export class CourseSwitch {
     tokens.current = token;
     // A run that a newer one has cancelled, or whose page has closed, changes nothing more.
     const live = () => page.isAlive() && !token.isCancelled;
+    const failed = pageFailure(page, undefined, () => ProgressDialog.dismiss());
     const fail = (code: number) => {
-      if (!live()) return;
-      ProgressDialog.dismiss();
-      if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
+      if (!token.isCancelled) failed(code);
     };
 
     ProgressDialog.showProgress();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ImageHelper } from '../../../res/ImageHelper';
 import { DateUtils } from '../../../utils/date/DateUtils';
 import { ScreenUtils } from '../../../utils/screen/ScreenUtils';
-import { countAnswered, type QuestionLists } from './answeredQuestions';
+import { countAnswered, type QuestionLists } from '../../../widgets/course/test/answeredQuestions';
 import styles from './TestHeaderPage.module.css';
 
 export interface TestHeaderPageProps {

@@ -5,27 +5,27 @@ import type { TestEntity } from '../../../model/course/test/TestEntity';
 import { RefreshCourseDetailEvent } from '../../../model/event/RefreshCourseDetailEvent';
 import { AppBarUtil } from '../../../utils/bar/AppBarUtil';
 import { showHelperHintDialog } from '../../../utils/dialog/HelperHintDialog';
-import { HelperUpdateVersion } from '../../../utils/dialog/HelperUpdateVersion';
-import { HttpResponseUtils } from '../../../utils/http/HttpResponseUtils';
+import { TestPaperType } from '../../../model/course/test/TestPaperType';
+import { pageCall, toastNetworkError } from '../../../utils/http/pageCall';
 import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
-import { appNavigator } from '../../../utils/router/AppNavigator';
-import { NavigatorUtil } from '../../../utils/router/NavigatorUtil';
-import { usePageClosed } from '../../../utils/router/usePageClosed';
-import { ToastUtils } from '../../../utils/toast/ToastUtils';
+import { usePageClosed, usePageLeft, usePageOpened } from '../../../utils/router/usePageClosed';
 import { LoadState } from '../../../widgets/common/LoadState';
 import { LoadStateLayout } from '../../../widgets/common/LoadStateLayout';
+import { PaperStore, usePaper } from '../../../widgets/course/test/PaperStore';
 import { TestTabView } from '../../../widgets/course/test/TestTabView';
 import { TestHeaderPage } from './TestHeaderPage';
 import styles from './TestPage.module.css';
 import { TestResultHeader } from './TestResultHeader';
 import { TestTabBar, TestTabExplain } from './TestTabBar';
-import { NETWORK_ERROR, useHandIn } from './useHandIn';
+import { popToCourseDetailPage } from '../course-detail/courseDetailRoute';
+import { useHandIn } from './useHandIn';
 import {
   answerTabs,
   asksForDueTest,
   questionsOfTab,
   questionTotal,
   resultTabs,
+  TAB_MARKED,
   testPaperTitle,
   type TestTab,
 } from './testTabs';
@@ -56,7 +56,11 @@ export function TestPage({
   courseShortTitle,
 }: TestPageProps) {
   const page = usePageClosed();
-  const [paper, setPaper] = useState<TestEntity>();
+  // The paper on screen, answered or graded; its store owns the answers and marks.
+  const [store, setStore] = useState<PaperStore>();
+  const paper = store?.paper;
+  // The header counts the answers, so the page follows the store.
+  usePaper(store);
   const [tabs, setTabs] = useState<TestTab[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
   const [typeInForce, setTypeInForce] = useState(testPaperType);
@@ -68,62 +72,34 @@ export function TestPage({
 
   const getTestData = (type: number) => {
     setTabs([]);
-    TestApi.getInstance().getByUserCourseId(
-      null,
-      courseId,
-      userCourseId,
-      type,
-      page.guard((loaded: TestEntity) => {
+    const { callback, errorCallBack } = pageCall(page, {
+      onSuccess: (loaded: TestEntity) => {
         handIn.begin(loaded);
         setLoadState(LoadState.State_Success);
-        setPaper(loaded);
+        setStore(new PaperStore(loaded));
         setTabs(answerTabs(loaded));
         setTabIndex(0);
         setHeader((h) => ({ key: h.key, data: { paper: loaded, total: questionTotal(loaded) } }));
-      }),
-      page.guard((code: number) => {
-        if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
-        if (HttpResponseUtils.responseToast(code)) return;
+      },
+      onFailure: () => {
         setLoadState(LoadState.State_Error);
-        ToastUtils.show(NETWORK_ERROR);
-      }),
-    );
+        toastNetworkError();
+      },
+    });
+    TestApi.getInstance().getByUserCourseId(null, courseId, userCourseId, type, callback, errorCallBack);
   };
 
-  // The paper is loaded once, when the page starts.
-  const load = useRef(getTestData);
-  useEffect(() => {
-    load.current = getTestData;
-  });
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    load.current(testPaperType);
-  }, [testPaperType]);
-
-  // Leaving fires the event once. A development double mount closes and reopens the page at
-  // once: the reopening takes back the event of that close.
-  const closing = useRef<{ undone: boolean } | undefined>(undefined);
-  useEffect(() => {
-    if (closing.current) closing.current.undone = true;
-    return () => {
-      const close = { undone: false };
-      closing.current = close;
-      queueMicrotask(() => {
-        if (!close.undone) EventBusUtil.fire(new RefreshCourseDetailEvent());
-      });
-    };
-  }, []);
+  // The paper is loaded once, when the page opens; leaving asks the course home page to reload.
+  usePageOpened(() => getTestData(testPaperType));
+  usePageLeft(() => EventBusUtil.fire(new RefreshCourseDetailEvent()));
 
   const showTestDialog = (graded: TestEntity, title: string, content: string, type: number) => {
-    const route = showHelperHintDialog({
+    showHelperHintDialog({
       title,
       content,
       cancelText: '返回',
       submitText: '进入',
       onCommitChooseEvent: () => {
-        appNavigator.remove(route);
         handIn.end();
         setHeader((h) => ({ key: h.key + 1 }));
         setTabIndex(0);
@@ -136,24 +112,22 @@ export function TestPage({
   };
 
   const getCheckIsNeedTest = (graded: TestEntity) => {
-    TestApi.getInstance().getCheckIsNeedTest(
-      null,
-      courseId,
-      userCourseId,
-      page.guard((due: CheckIsNeedTestEntiy) => {
-        if (due.needPhaseTest === true) showTestDialog(graded, '需要阶段测', '是否进行阶段测', 3);
-        else if (due.needBehindTest === true) showTestDialog(graded, '需要后测', '是否进行后测', 4);
-      }),
-      page.guard((code: number) => {
-        if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
-      }),
-    );
+    const { callback, errorCallBack } = pageCall(page, {
+      onSuccess: (due: CheckIsNeedTestEntiy) => {
+        if (due.needPhaseTest === true) {
+          showTestDialog(graded, '需要阶段测', '是否进行阶段测', TestPaperType.phase);
+        } else if (due.needBehindTest === true) {
+          showTestDialog(graded, '需要后测', '是否进行后测', TestPaperType.post);
+        }
+      },
+    });
+    TestApi.getInstance().getCheckIsNeedTest(null, courseId, userCourseId, callback, errorCallBack);
   };
 
   const onGraded = (graded: TestEntity) => {
     graded.showAnswer = true;
     const gradedTabs = resultTabs(graded);
-    setPaper(graded);
+    setStore(new PaperStore(graded));
     setTabs(gradedTabs);
     setTabIndex(0);
     setHeader((h) => ({ key: h.key }));
@@ -189,13 +163,12 @@ export function TestPage({
         <LoadStateLayout
           state={loadState}
           successWidget={
-            paper && tab ? (
+            store && paper && tab ? (
               <TestTabView
                 key={`${header.key}-${showAnswer ? 'graded' : 'answer'}-${tab.type}`}
-                dataList={questionsOfTab(paper, tab.type)}
-                signList={paper.signList}
+                dataList={tab.type === TAB_MARKED ? undefined : questionsOfTab(paper, tab.type)}
+                store={store}
                 showAnswer={showAnswer}
-                upDataUserAnswerTotal={handIn.updateUserUserAnswerTotal}
               />
             ) : null
           }
@@ -204,9 +177,7 @@ export function TestPage({
       <button
         type="button"
         className={styles.bottom}
-        onClick={
-          bottomIsHandIn ? handIn.handPapers : () => NavigatorUtil.popSpecifiedPage('app://courseDetailPage')
-        }
+        onClick={bottomIsHandIn ? handIn.handPapers : popToCourseDetailPage}
       >
         {bottomIsHandIn ? '交卷' : '返回课程首页'}
       </button>

@@ -1,4 +1,4 @@
-import { countAnswered } from './answeredQuestions';
+import { countAnswered } from '../../../widgets/course/test/answeredQuestions';
 import { handPapersMessage } from './handPapersMessage';
 
 /** A list of `total` questions of which the first `open` are unanswered (absent or empty). */

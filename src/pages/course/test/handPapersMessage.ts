@@ -1,4 +1,4 @@
-import { countUnanswered, type QuestionLists } from './answeredQuestions';
+import { countUnanswered, type QuestionLists } from '../../../widgets/course/test/answeredQuestions';
 
 export interface HandPapersMessage {
   /** Nothing is left unanswered. */

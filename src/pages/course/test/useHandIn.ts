@@ -1,24 +1,14 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { TestApi } from '../../../api/course/test/TestApi';
 import type { TestEntity } from '../../../model/course/test/TestEntity';
 import { showHelperHintDialog } from '../../../utils/dialog/HelperHintDialog';
-import { HelperUpdateVersion } from '../../../utils/dialog/HelperUpdateVersion';
 import { ProgressDialog } from '../../../utils/dialog/ProgressDialog';
-import { HttpResponseUtils } from '../../../utils/http/HttpResponseUtils';
+import { pageCall, toastNetworkError } from '../../../utils/http/pageCall';
 import { appNavigator, type Route } from '../../../utils/router/AppNavigator';
 import type { PageScope } from '../../../utils/router/usePageClosed';
 import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
-import { ToastUtils } from '../../../utils/toast/ToastUtils';
-import { countAnswered } from './answeredQuestions';
 import { handPapersMessage } from './handPapersMessage';
 import { PaperHandIn } from './PaperHandIn';
-
-export const NETWORK_ERROR = '网络错误，请稍后重试';
-
-function showFailure(code: number): void {
-  if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
-  if (!HttpResponseUtils.responseToast(code)) ToastUtils.show(NETWORK_ERROR);
-}
 
 export interface HandIn {
   /** A paper arrived: it is the one answered and handed in from now on. */
@@ -29,8 +19,6 @@ export interface HandIn {
   handPapers: () => void;
   /** Posts the paper without asking (also the countdown's time-out action). */
   toSaveData: () => void;
-  /** After an answer changed. */
-  updateUserUserAnswerTotal: () => void;
 }
 
 /**
@@ -38,7 +26,6 @@ export interface HandIn {
  * which goes to `onGraded`. Each paper is posted at most once.
  */
 export function useHandIn(page: PageScope, onGraded: (graded: TestEntity) => void): HandIn {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const answering = useRef<{ paper: TestEntity; handIn: PaperHandIn } | undefined>(undefined);
   const confirmation = useRef<Route | undefined>(undefined);
   const graded = useRef(onGraded);
@@ -57,20 +44,18 @@ export function useHandIn(page: PageScope, onGraded: (graded: TestEntity) => voi
     if (!current?.handIn.beginResult()) return;
     const { handIn } = current;
     ProgressDialog.showProgress();
-    TestApi.getInstance().getTestResult(
-      null,
-      current.paper.testId ?? '',
-      page.guard((result: TestEntity) => {
+    const { callback, errorCallBack } = pageCall(page, {
+      onSettled: () => ProgressDialog.dismiss(),
+      onSuccess: (result: TestEntity) => {
         handIn.resultArrived();
-        ProgressDialog.dismiss();
         graded.current(result);
-      }),
-      page.guard((code: number) => {
-        handIn.resultFailed();
-        ProgressDialog.dismiss();
-        showFailure(code);
-      }),
-    );
+      },
+      onFailure: toastNetworkError,
+    });
+    TestApi.getInstance().getTestResult(null, current.paper.testId ?? '', callback, (code) => {
+      handIn.resultFailed();
+      errorCallBack(code);
+    });
   };
 
   const toSaveData = () => {
@@ -81,21 +66,19 @@ export function useHandIn(page: PageScope, onGraded: (graded: TestEntity) => voi
     const { paper, handIn } = current;
     ProgressDialog.showProgress();
     paper.testTime = Date.now();
-    TestApi.getInstance().toSaveTestData(
-      null,
-      paper.toJson(),
-      page.guard(() => {
+    const { callback, errorCallBack } = pageCall(page, {
+      onSettled: () => ProgressDialog.dismiss(),
+      onSuccess: () => {
         handIn.saveSucceeded();
-        ProgressDialog.dismiss();
         void PhotoToastUtils.toast('交卷成功');
         getTestResult();
-      }),
-      page.guard((code: number) => {
-        handIn.saveFailed();
-        ProgressDialog.dismiss();
-        showFailure(code);
-      }),
-    );
+      },
+      onFailure: toastNetworkError,
+    });
+    TestApi.getInstance().toSaveTestData(null, paper.toJson(), callback, (code) => {
+      handIn.saveFailed();
+      errorCallBack(code);
+    });
   };
 
   const handPapers = () => {
@@ -105,9 +88,9 @@ export function useHandIn(page: PageScope, onGraded: (graded: TestEntity) => voi
     if (tap === 'loadResult') getTestResult();
     if (tap !== 'confirm') return;
     const { allAnswered, content } = handPapersMessage(current.paper);
+    // the dialog closes itself before either handler runs
     const close = () => {
-      closeConfirmation();
-      rebuild();
+      confirmation.current = undefined;
     };
     const submit = () => {
       close();
@@ -132,10 +115,5 @@ export function useHandIn(page: PageScope, onGraded: (graded: TestEntity) => voi
     },
     handPapers,
     toSaveData,
-    updateUserUserAnswerTotal: () => {
-      const current = answering.current;
-      if (current) current.paper.userAnswerTotal = countAnswered(current.paper);
-      rebuild();
-    },
   };
 }

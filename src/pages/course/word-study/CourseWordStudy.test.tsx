@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { appNavigator, Route } from '../../../utils/router/AppNavigator';
 import { NavigatorHost } from '../../../utils/router/NavigatorHost';
 import { setUpTransport, type FakeFetch } from '../../../utils/http/testing/FakeFetch';
+import { loadTestGuidePage } from '../test-guide/testGuideRoute';
 import { CourseWordStudy } from './CourseWordStudy';
 import { studyReplyJson, troubleReplyJson } from './studyReplyFixture';
+import { loadWordStudyPage } from './wordStudyRoute';
 
 const NOW = 1_700_000_000_123;
 const ok = (data: unknown) => ({ json: { code: 0, data, message: '' } });
@@ -11,6 +13,11 @@ const ok = (data: unknown) => ({ json: { code: 0, data, message: '' } });
 let fake: FakeFetch;
 let tearDown: () => void;
 let lines: string[];
+
+// The pages an offer opens are fetched on demand; here they are there before the first tap.
+beforeAll(async () => {
+  await Promise.all([loadTestGuidePage(), loadWordStudyPage()]);
+});
 
 beforeEach(async () => {
   ({ fake, tearDown, lines } = await setUpTransport({ user_token: 'tok', userID: '10001' }));
@@ -21,8 +28,9 @@ afterEach(() => {
   tearDown();
 });
 
+/** Until the page has taken every reply and sent nothing more. */
 async function settle() {
-  for (let i = 0; i < 20; i++) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  await act(() => fake.quiet());
 }
 
 async function open(title: string, studyType = 0) {

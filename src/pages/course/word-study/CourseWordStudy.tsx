@@ -2,17 +2,16 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import type { StudyBaseModel } from '../../../model/course/study/StudyBaseModel';
 import { CourseRelatedEvent } from '../../../model/event/CourseRelatedEvent';
 import { AppBarUtil } from '../../../utils/bar/AppBarUtil';
-import { HelperUpdateVersion } from '../../../utils/dialog/HelperUpdateVersion';
+import { pageCall, pageEveryFailure, pageFailure } from '../../../utils/http/pageCall';
 import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
-import { NavigatorUtil } from '../../../utils/router/NavigatorUtil';
 import { useAppNavigator, useRoute } from '../../../utils/router/RouteContext';
-import { usePageClosed } from '../../../utils/router/usePageClosed';
+import { usePageClosed, usePageOpened } from '../../../utils/router/usePageClosed';
 import { CourseWordStudyBtnType, getStudyPageType } from '../../../widgets/common/CourseWordStudyBtnType';
 import { HelperStudyCourse } from '../../../widgets/common/HelperStudyCourse';
 import { CourseStudyTrafficLights } from '../../../widgets/course/study/CourseStudyTrafficLights';
 import { CourseStudyVocabularyHeaderPage } from './CourseStudyVocabularyHeaderPage';
 import styles from './CourseWordStudy.module.css';
-import { showGroupOffer, showPhaseOffer, type StudyPageValues } from './studyOffers';
+import { showStudyOffer, type StudyPageValues } from './studyOffers';
 import { asStudyReply, endOfferOf } from './studyReplies';
 import { loadFirstWord, postAnswer } from './studyRequests';
 
@@ -22,10 +21,6 @@ interface Shown {
   payload: StudyBaseModel | undefined;
   /** Changes on every reply and failed answer, so the card starts the word afresh. */
   version: number;
-}
-
-function onStudyError(code: number): void {
-  if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
 }
 
 /**
@@ -45,7 +40,6 @@ export function CourseWordStudy(props: CourseWordStudyProps) {
   const current = useRef<StudyBaseModel | undefined>(undefined);
   // One answer at a time: events that arrive while a post is under way are dropped.
   const posting = useRef(false);
-  const loaded = useRef(false);
   // The bar never changes while the words go by: one element, so React skips it on every word.
   const appBar = useMemo(() => AppBarUtil.getAppBar(courseShortTitle, true), [courseShortTitle]);
 
@@ -64,40 +58,30 @@ export function CourseWordStudy(props: CourseWordStudyProps) {
     show(reply);
     if (type === CourseWordStudyBtnType.vocabularyMemory) HelperStudyCourse.userInputWord.clear();
     const offer = endOfferOf(reply);
-    const actions = {
-      openStudy: (values: StudyPageValues) => NavigatorUtil.push(<CourseWordStudy {...values} />),
-      closePage: () => navigator.remove(route, null),
-    };
-    if (offer === 'group') {
-      console.log('学习结束-组测');
-      showGroupOffer(props, actions);
-    } else if (offer === 'phase') {
-      console.log('学习结束-阶段测');
-      showPhaseOffer(props, actions);
-    }
-  };
-
-  const onAnswerFailed = (code: number) => {
-    posting.current = false;
-    onStudyError(code);
-    setShown((s) => ({ ...s, version: s.version + 1 }));
+    if (offer === 'group') console.log('学习结束-组测');
+    else if (offer === 'phase') console.log('学习结束-阶段测');
+    if (offer) showStudyOffer(offer, props, () => navigator.remove(route, null));
   };
 
   const onAnswer = useEffectEvent((event: CourseRelatedEvent) => {
     if (event.origin !== origin || !page.isAlive() || !isTopPage() || posting.current) return;
     const word = current.current;
     if (!word) return;
-    posting.current = postAnswer(event, word, props, page.guard(onReply), page.guard(onAnswerFailed));
+    const { callback } = pageCall(page, { onSuccess: onReply });
+    // whatever the code, the card starts the word afresh
+    const failed = pageEveryFailure(page, () => {
+      posting.current = false;
+      setShown((s) => ({ ...s, version: s.version + 1 }));
+    });
+    posting.current = postAnswer(event, word, props, callback, failed);
   });
 
-  const firstLoad = useEffectEvent(() => {
-    if (loaded.current || !type) return;
-    loaded.current = true;
-    loadFirstWord(type, props, page.guard(show), page.guard(onStudyError));
+  usePageOpened(() => {
+    if (!type) return;
+    loadFirstWord(type, props, pageCall(page, { onSuccess: show }).callback, pageFailure(page));
   });
 
   useEffect(() => {
-    firstLoad();
     const subscription = EventBusUtil.on(CourseRelatedEvent, (event) => onAnswer(event));
     return () => EventBusUtil.off(CourseRelatedEvent, subscription);
   }, []);

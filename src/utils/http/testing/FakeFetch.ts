@@ -27,6 +27,32 @@ export type Reply =
 export class FakeFetch {
   readonly sent: SentRequest[] = [];
   private readonly replies: Reply[] = [];
+  /** Answered requests whose body has not been read yet. */
+  private unread = 0;
+
+  /**
+   * Resolves once every answered request has been read and a whole turn has passed without a new
+   * one: what a page does with a reply (and the requests that leads to) has happened by then.
+   */
+  async quiet(): Promise<void> {
+    for (;;) {
+      const sent = this.sent.length;
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      if (this.unread === 0 && this.sent.length === sent) return;
+    }
+  }
+
+  private counted(response: Response): Response {
+    // the transport drops the body of a failed status unread
+    if (!response.ok && response.status !== 304) return response;
+    this.unread++;
+    const read = response.text.bind(response);
+    response.text = () =>
+      read().finally(() => {
+        this.unread--;
+      });
+    return response;
+  }
 
   reply(...replies: Reply[]): this {
     this.replies.push(...replies);
@@ -61,17 +87,21 @@ export class FakeFetch {
     const nullBody = status === 204 || status === 304;
     if ('json' in reply) {
       return Promise.resolve(
-        new Response(nullBody ? null : JSON.stringify(reply.json), {
-          status,
-          headers: { 'content-type': 'application/json;charset=UTF-8' },
-        }),
+        this.counted(
+          new Response(nullBody ? null : JSON.stringify(reply.json), {
+            status,
+            headers: { 'content-type': 'application/json;charset=UTF-8' },
+          }),
+        ),
       );
     }
     return Promise.resolve(
-      new Response(nullBody ? null : reply.text, {
-        status,
-        headers: { 'content-type': reply.contentType ?? 'text/plain' },
-      }),
+      this.counted(
+        new Response(nullBody ? null : reply.text, {
+          status,
+          headers: { 'content-type': reply.contentType ?? 'text/plain' },
+        }),
+      ),
     );
   };
 }

@@ -126,7 +126,7 @@ export function CourseStudyTrafficLights(props: CourseStudyTrafficLightsProps) {
           rebuild({ ...cleared, isShowDetail: false });
           post();
         } else if (label === '加入生词本') {
-          addTroubleWord(courseId, data?.userCourseWord?.userCourseWordId ?? '', () => alive.isAlive());
+          addTroubleWord(courseId, data?.userCourseWord?.userCourseWordId ?? '', alive);
         }
         return;
       case CourseStudyType.paraphrase:

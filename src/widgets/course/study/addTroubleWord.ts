@@ -1,22 +1,26 @@
 import { GlossaryApi } from '../../../api/course/GlossaryApi';
-import { HelperUpdateVersion } from '../../../utils/dialog/HelperUpdateVersion';
+import { pageCall } from '../../../utils/http/pageCall';
+import type { PageScope } from '../../../utils/router/usePageClosed';
 import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
 
 /**
  * Adds the word to the student's trouble-word notebook and says so when the server agrees. A
- * reply that comes after the card has gone (`isAlive` false) shows nothing.
+ * reply that comes after the card has gone shows nothing.
  */
-export function addTroubleWord(courseId: string, userCourseWordId: string, isAlive: () => boolean): void {
+export function addTroubleWord(courseId: string, userCourseWordId: string, page: PageScope): void {
+  const { callback, errorCallBack } = pageCall(page, {
+    onSuccess: (data: unknown) => {
+      if (data === true) void PhotoToastUtils.toast('已加入生词本');
+    },
+  });
   GlossaryApi.getInstance().addOrRemoveTroubleWord(
     courseId,
     0,
     userCourseWordId,
     (data) => {
       console.log(`加入生词本 ${JSON.stringify(data)}`);
-      if (data === true && isAlive()) void PhotoToastUtils.toast('已加入生词本');
+      callback(data);
     },
-    (code) => {
-      if (code === 10000 && isAlive()) void HelperUpdateVersion.showNewVersionAppDialog();
-    },
+    errorCallBack,
   );
 }

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
 import { TestTabView } from './TestTabView';
-import { MeansList } from '../../../model/course/test/TestEntity';
+import { MeansList, TestEntity } from '../../../model/course/test/TestEntity';
+import { PaperStore } from './PaperStore';
 
 const picture = (img: Element | null) => img?.getAttribute('src')?.replace(/^.*assets\/images\//, '');
 
@@ -21,15 +23,15 @@ function meaning(serialNumber: number, extra: Partial<MeansList> = {}): MeansLis
   });
 }
 
+/** Lists `dataList` of a paper marked with `signList`; given the marked list itself, the marked tab. */
 function show(dataList: MeansList[], { showAnswer = false, signList = [] as MeansList[] } = {}) {
+  const store = new PaperStore(Object.assign(new TestEntity(), { meansList: dataList, signList }));
+  // every change the store reports: the header recounts on each
   const changed = vi.fn();
+  store.subscribe(changed);
+  const marked = dataList === signList;
   const view = render(
-    <TestTabView
-      dataList={dataList}
-      signList={signList}
-      upDataUserAnswerTotal={changed}
-      showAnswer={showAnswer}
-    />,
+    <TestTabView dataList={marked ? undefined : dataList} store={store} showAnswer={showAnswer} />,
   );
   return { changed, signList, ...view };
 }
@@ -171,16 +173,17 @@ describe('TestListView graded paper', () => {
 });
 
 describe('TestListView dictation field', () => {
-  it('writes every change into the question and reports it, starting from the stored answer', () => {
+  it('writes every change into the question and reports it, starting from the stored answer', async () => {
+    const student = userEvent.setup();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const question = meaning(8, { examQuestionType: 4, userAnswer: 'ap' });
     const { changed } = show([question]);
     const field = screen.getByPlaceholderText('请输入单词');
     expect(field).toHaveValue('ap');
-    fireEvent.change(field, { target: { value: 'app' } });
+    await student.type(field, 'p');
     expect(question.userAnswer).toBe('app');
     expect(log).toHaveBeenCalledWith('jieguo   app');
-    fireEvent.change(field, { target: { value: '' } });
+    await student.clear(field);
     expect(question.userAnswer).toBe('');
     expect(changed).toHaveBeenCalledTimes(2);
   });

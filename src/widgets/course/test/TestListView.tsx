@@ -1,16 +1,16 @@
-import { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import { memo } from 'react';
 import { LoadState } from '../../common/LoadState';
 import { LoadStateLayout } from '../../common/LoadStateLayout';
 import styles from './TestListView.module.css';
 import { useRowSlices } from './useRowSlices';
 import { AuscultationItem, DictationItem, InterpretationItem, type TestItemProps } from './TestQuestionItems';
 import type { MeansList } from '../../../model/course/test/TestEntity';
+import { usePaperMarks, type PaperStore } from './PaperStore';
 
 export interface TestListViewProps {
-  _dataList: MeansList[];
-  /** The paper's marked questions: the same list for every tab. */
-  signList: MeansList[];
-  upDataUserAnswerTotal: () => void;
+  /** The questions to list; without them, the paper's marked questions as its store has them. */
+  _dataList?: readonly MeansList[];
+  store: PaperStore;
   showAnswer: boolean;
 }
 
@@ -35,52 +35,32 @@ function rowKey(question: MeansList): number {
   return key;
 }
 
-interface TestRowProps extends TestItemProps {
-  /** Counts the answers and marks made in the list: every row reads its question afresh after one. */
-  version: number;
-}
-
 /**
  * One row by question kind; a kind the app does not know takes no room. Rows are kept as they are
- * while later slices of the list are drawn, and all drawn again after an answer or a mark.
+ * while later slices of the list are drawn; a row redraws only when its own answer or mark changes.
  */
-const TestRow = memo(function TestRow({ version: _version, ...props }: TestRowProps) {
+const TestRow = memo(function TestRow(props: TestItemProps) {
   const item = itemOf(props);
   if (!item) return null;
   return <li className={styles.row}>{item}</li>;
 });
 
 /** The questions of one tab, drawn from the paper's own question objects. */
-export function TestListView({ _dataList, signList, upDataUserAnswerTotal, showAnswer }: TestListViewProps) {
-  const [version, rebuild] = useReducer((n: number) => n + 1, 0);
-  const shown = useRowSlices(_dataList.length);
-  const countAnswers = useRef(upDataUserAnswerTotal);
-  useEffect(() => {
-    countAnswers.current = upDataUserAnswerTotal;
-  });
-  const onAnswered = useCallback(() => {
-    countAnswers.current();
-    rebuild();
-  }, []);
+export function TestListView({ _dataList, store, showAnswer }: TestListViewProps) {
+  const marked = usePaperMarks(store);
+  const questions = _dataList ?? marked;
+  const shown = useRowSlices(questions.length);
   const list = (
     <ul className={styles.list}>
-      {_dataList.slice(0, shown).map((question) => (
-        <TestRow
-          key={rowKey(question)}
-          question={question}
-          signList={signList}
-          showAnswer={showAnswer}
-          onAnswered={onAnswered}
-          onMarked={rebuild}
-          version={version}
-        />
+      {questions.slice(0, shown).map((question) => (
+        <TestRow key={rowKey(question)} question={question} store={store} showAnswer={showAnswer} />
       ))}
     </ul>
   );
   return (
     <div className={styles.ground}>
       <LoadStateLayout
-        state={_dataList.length > 0 ? LoadState.State_Success : LoadState.State_Empty}
+        state={questions.length > 0 ? LoadState.State_Success : LoadState.State_Empty}
         successWidget={list}
         emptyWidget={<span className={styles.empty}>真棒，暂时没有标记题哦~</span>}
       />

@@ -1,25 +1,27 @@
 import type { MeansList } from '../../../model/course/test/TestEntity';
 import { ImageHelper } from '../../../res/ImageHelper';
 import styles from './TestOptionRows.module.css';
-import { OPTION_LETTERS, optionText, setUserAnswer } from './testQuestionEdits';
+import type { PaperStore } from './PaperStore';
+import { OPTION_LETTERS, optionText } from './testQuestionEdits';
 import { resultsImage, resultsTextColor } from './testResultLook';
 
 export interface TestOptionRowsProps {
   question: MeansList;
+  /** The question's answer as the paper's store has it. */
+  answer: string | null;
+  store: PaperStore;
   showAnswer: boolean;
-  /** After the student chose an option. */
-  onAnswered: () => void;
 }
 
 /** The options A to D of a choice question (D only when the question has a fourth option). */
-export function TestOptionRows({ question, showAnswer, onAnswered }: TestOptionRowsProps) {
+export function TestOptionRows({ question, answer, store, showAnswer }: TestOptionRowsProps) {
   const letters = OPTION_LETTERS.filter(
     (letter) => letter !== 'D' || (question.option4 !== undefined && question.option4 !== null),
   );
   return (
     <div className={styles.options}>
       {letters.map((letter) => {
-        const chosen = question.userAnswer === letter;
+        const chosen = answer === letter;
         return (
           <button
             key={letter}
@@ -28,10 +30,7 @@ export function TestOptionRows({ question, showAnswer, onAnswered }: TestOptionR
             data-letter={letter}
             aria-pressed={chosen}
             disabled={showAnswer}
-            onClick={() => {
-              setUserAnswer(question, letter);
-              onAnswered();
-            }}
+            onClick={() => store.answer(question, letter)}
           >
             {ImageHelper.icon(
               chosen ? 'course/test_single_choice_enable' : 'course/test_single_choice',

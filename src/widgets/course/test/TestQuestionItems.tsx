@@ -3,16 +3,13 @@ import { VoiceImagePlayer } from '../voice-image-player/VoiceImagePlayer';
 import styles from './TestQuestionItems.module.css';
 import { TestOptionRows } from './TestOptionRows';
 import { TestSignFlag } from './TestSignFlag';
-import { setUserAnswer } from './testQuestionEdits';
+import { useQuestion, type PaperStore } from './PaperStore';
 
 export interface TestItemProps {
   question: MeansList;
-  signList: MeansList[];
+  /** The paper's store: the row reads its answer and mark there and sends it the changes. */
+  store: PaperStore;
   showAnswer: boolean;
-  /** After an answer changed: the header recounts and the list redraws. */
-  onAnswered: () => void;
-  /** After the unsure mark changed. */
-  onMarked: () => void;
 }
 
 const serial = (question: MeansList) => String(question.serialNumber ?? '');
@@ -30,14 +27,15 @@ function Voice({ question }: { question: MeansList }) {
 }
 
 /** Meaning choice: "3.apple", the options, and on a graded paper the right letter. */
-export function InterpretationItem({ question, signList, showAnswer, onAnswered, onMarked }: TestItemProps) {
+export function InterpretationItem({ question, store, showAnswer }: TestItemProps) {
+  const { answer, marked } = useQuestion(store, question);
   return (
     <>
       <div className={styles.head}>
         <span className={styles.serial}>{`${serial(question)}.${question.word ?? ''}`}</span>
-        <TestSignFlag question={question} signList={signList} showAnswer={showAnswer} onChanged={onMarked} />
+        <TestSignFlag question={question} marked={marked} store={store} showAnswer={showAnswer} />
       </div>
-      <TestOptionRows question={question} showAnswer={showAnswer} onAnswered={onAnswered} />
+      <TestOptionRows question={question} answer={answer} store={store} showAnswer={showAnswer} />
       {showAnswer ? (
         <div className={styles.rightAnswer}>{`正确答案${question.rightAnswer ?? ''}`}</div>
       ) : null}
@@ -46,28 +44,30 @@ export function InterpretationItem({ question, signList, showAnswer, onAnswered,
 }
 
 /** Listening choice: the number, the pronunciation to play, and the options. */
-export function AuscultationItem({ question, signList, showAnswer, onAnswered, onMarked }: TestItemProps) {
+export function AuscultationItem({ question, store, showAnswer }: TestItemProps) {
+  const { answer, marked } = useQuestion(store, question);
   return (
     <>
       <div className={styles.head}>
         <span className={styles.serial}>{serial(question)}</span>
         <Voice question={question} />
-        <TestSignFlag question={question} signList={signList} showAnswer={showAnswer} onChanged={onMarked} />
+        <TestSignFlag question={question} marked={marked} store={store} showAnswer={showAnswer} />
       </div>
-      <TestOptionRows question={question} showAnswer={showAnswer} onAnswered={onAnswered} />
+      <TestOptionRows question={question} answer={answer} store={store} showAnswer={showAnswer} />
     </>
   );
 }
 
 /** Dictation: the pronunciation and a field for the word heard; a graded paper shows both words. */
-export function DictationItem({ question, signList, showAnswer, onAnswered, onMarked }: TestItemProps) {
-  const answer = question.userAnswer ?? '';
+export function DictationItem({ question, store, showAnswer }: TestItemProps) {
+  const { answer: stored, marked } = useQuestion(store, question);
+  const answer = stored ?? '';
   return (
     <>
       <div className={styles.head}>
         <span className={styles.serial}>{serial(question)}</span>
         <Voice question={question} />
-        <TestSignFlag question={question} signList={signList} showAnswer={showAnswer} onChanged={onMarked} />
+        <TestSignFlag question={question} marked={marked} store={store} showAnswer={showAnswer} />
       </div>
       {showAnswer ? (
         <>
@@ -92,9 +92,8 @@ export function DictationItem({ question, signList, showAnswer, onAnswered, onMa
           }}
           onChange={(event) => {
             const text = event.currentTarget.value;
-            setUserAnswer(question, text);
+            store.answer(question, text);
             console.log(`jieguo   ${text}`);
-            onAnswered();
           }}
         />
       )}

@@ -1,21 +1,15 @@
-import { TestListView } from './TestListView';
 import type { MeansList } from '../../../model/course/test/TestEntity';
+import type { PaperStore } from './PaperStore';
+import { TestListView } from './TestListView';
 
 export interface TestTabViewProps {
-  dataList: MeansList[];
-  signList: MeansList[];
-  upDataUserAnswerTotal: () => void;
+  /** The tab's questions; the marked tab passes none and shows the store's marked list. */
+  dataList?: readonly MeansList[];
+  store: PaperStore;
   showAnswer: boolean;
 }
 
 /** One tab page of the test paper: its question list. */
-export function TestTabView({ dataList, signList, upDataUserAnswerTotal, showAnswer }: TestTabViewProps) {
-  return (
-    <TestListView
-      _dataList={dataList}
-      signList={signList}
-      upDataUserAnswerTotal={upDataUserAnswerTotal}
-      showAnswer={showAnswer}
-    />
-  );
+export function TestTabView({ dataList, store, showAnswer }: TestTabViewProps) {
+  return <TestListView _dataList={dataList} store={store} showAnswer={showAnswer} />;
 }

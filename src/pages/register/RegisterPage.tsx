@@ -1,28 +1,20 @@
-import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
+import { useCallback, useRef, useState, type FormEvent } from 'react';
 import { LoginApi, verificationCodeImageUrl } from '../../api/login/LoginApi';
 import { ImageHelper } from '../../res/ImageHelper';
 import { USER_AGREEMENT, PRIVACY_POLICY } from '../../utils/dialog/AgreementDialog';
-import { HelperUpdateVersion } from '../../utils/dialog/HelperUpdateVersion';
-import { HttpResponseUtils } from '../../utils/http/HttpResponseUtils';
-import { NavigatorUtil } from '../../utils/router/NavigatorUtil';
+import { pageCall, toastNetworkError } from '../../utils/http/pageCall';
 import { useCloseRoute } from '../../utils/router/RouteContext';
-import { usePageClosed } from '../../utils/router/usePageClosed';
+import { usePageClosed, usePageOpened } from '../../utils/router/usePageClosed';
 import { ToastUtils } from '../../utils/toast/ToastUtils';
-import { WEB_VIEW_ROUTE } from '../web-view-page/WebViewPage';
-import { documentPage } from './documentPage';
-import { blurFields, filterLoginInput, registerCheck } from './loginInput';
-import { LoginTextField } from './LoginTextField';
+import { blurFields, filterLoginInput, registerCheck } from '../../widgets/login/loginInput';
+import { LoginTextField } from '../../widgets/login/LoginTextField';
+import { openDocumentPage } from '../web-view-page/webViewRoute';
 import styles from './RegisterPage.module.css';
 
 /** What a successful registration hands back to the login page (in memory only). */
 export interface RegisterResult {
   userName: string;
   passWord: string;
-}
-
-function onFailure(code: number): void {
-  if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
-  if (!HttpResponseUtils.responseToast(code)) ToastUtils.show('网络错误，请稍后重试');
 }
 
 /** A new student account: name, password twice, captcha code and the agreement box. */
@@ -40,36 +32,33 @@ export function RegisterPage() {
   const inFlight = useRef(false);
 
   const getUniqueIdentification = useCallback(() => {
-    LoginApi.getInstance().getUniqueIdentification(
-      page.guard((token) => {
+    const { callback, errorCallBack } = pageCall(page, {
+      onSuccess: (token: unknown) => {
         if (typeof token === 'string') setVerificationCodeToken(token);
         else console.log('RegisterPage: the captcha token is no text');
-      }),
-      page.guard(onFailure),
-    );
+      },
+      onFailure: toastNetworkError,
+    });
+    LoginApi.getInstance().getUniqueIdentification(callback, errorCallBack);
   }, [page]);
 
-  useEffect(() => getUniqueIdentification(), [getUniqueIdentification]);
+  usePageOpened(getUniqueIdentification);
 
   const toRegister = () => {
     if (inFlight.current) return;
     inFlight.current = true;
     const result: RegisterResult = { userName: loginName, passWord };
+    const { callback, errorCallBack } = pageCall(page, {
+      onSettled: () => {
+        inFlight.current = false;
+      },
+      onSuccess: () => close(result),
+      onFailure: toastNetworkError,
+    });
     LoginApi.getInstance().register(
-      {
-        loginName,
-        passWord,
-        verificationCode,
-        verificationCodeToken,
-      },
-      () => {
-        inFlight.current = false;
-        if (page.isAlive()) close(result);
-      },
-      (code: number) => {
-        inFlight.current = false;
-        if (page.isAlive()) onFailure(code);
-      },
+      { loginName, passWord, verificationCode, verificationCodeToken },
+      callback,
+      errorCallBack,
     );
   };
 
@@ -79,10 +68,6 @@ export function RegisterPage() {
     const failed = registerCheck({ loginName, passWord, passWordAgain, verificationCode, isAgree });
     if (failed !== undefined) ToastUtils.show(failed);
     else toRegister();
-  };
-
-  const openDocument = (doc: { url: string; title: string }) => {
-    NavigatorUtil.pushSpecifiedPage(WEB_VIEW_ROUTE, documentPage(doc.url, doc.title));
   };
 
   return (
@@ -163,10 +148,10 @@ export function RegisterPage() {
               {ImageHelper.icon(isAgree ? 'login/register_check' : 'login/register_check_normal', 16, 16)}
             </button>
             <span>阅读并同意</span>
-            <button type="button" className={styles.link} onClick={() => openDocument(USER_AGREEMENT)}>
+            <button type="button" className={styles.link} onClick={() => openDocumentPage(USER_AGREEMENT)}>
               《Zarvo学堂用户协议》
             </button>
-            <button type="button" className={styles.link} onClick={() => openDocument(PRIVACY_POLICY)}>
+            <button type="button" className={styles.link} onClick={() => openDocumentPage(PRIVACY_POLICY)}>
               和《Zarvo学堂隐私政策》
             </button>
           </div>

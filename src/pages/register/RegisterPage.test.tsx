@@ -8,7 +8,13 @@ import { appNavigator, Route } from '../../utils/router/AppNavigator';
 import { NavigatorHost } from '../../utils/router/NavigatorHost';
 import { NavigatorUtil } from '../../utils/router/NavigatorUtil';
 import { SpUtils } from '../../utils/screen/SpUtils';
+import { loadWebViewPage } from '../web-view-page/webViewRoute';
 import { RegisterPage } from './RegisterPage';
+
+// The document page is fetched on demand; here it is there before the first tap.
+beforeAll(async () => {
+  await loadWebViewPage();
+});
 
 let recording: RecordingPlatform;
 let restore: () => void;

@@ -1,6 +1,6 @@
-import { entityCodec, int, json, str } from '../../utils/codec/EntityCodec';
-import type { EntityCodec } from '../../utils/codec/EntityCodec';
-import type { JsonObject, JsonValue } from '../../utils/codec/Json';
+import { entityCodec, int, json, str } from '../codec/EntityCodec';
+import type { EntityCodec } from '../codec/EntityCodec';
+import type { JsonObject, JsonValue } from '../codec/Json';
 
 /** The envelope of every reply of the learning server. */
 export class HttpResponse {
