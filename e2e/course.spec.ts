@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { fakeCommand, receivedRequests, resetFake, scriptFake } from './fakeServer';
+import { pullDown } from './gestures';
 import { seedPreferences, signInAsDemo } from './session';
 
 const LIST = 'qavri/app/api/v1/queryStudyList';
@@ -22,21 +23,6 @@ async function openCourseTab(page: Page): Promise<Locator> {
 async function showAllCourses(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: '全部课程', exact: true }).click();
   return page.getByRole('region', { name: '全部课程' });
-}
-
-/** A one-finger drag down from the top of `target`, as a student pulls a list. */
-async function pullDown(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to pull');
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 30;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 25 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 function card(list: Locator, name: string): Locator {

@@ -60,7 +60,8 @@ test('requests after a sign-in carry the token of its reply', async ({ page, req
   const later = async (): Promise<RecordedRequest[]> => {
     const all = await receivedRequests(request);
     const at = all.findIndex((r) => r.path === LOGIN);
-    return all.slice(at + 1);
+    // pictures (head image, article pictures) load as plain images, without the session headers
+    return all.slice(at + 1).filter((r) => !r.path.startsWith('fake-media/'));
   };
   await expect.poll(async () => (await later()).length).toBeGreaterThan(0);
   for (const sent of await later()) expect(sent.headers.authorization).toBe(data.token);
@@ -149,7 +150,9 @@ test('a registration sends its JSON body in order, then signs in with the new to
   expect(signIn?.rawBody).toBe('loginName=newkid&password=abc12345');
   const later = async () => {
     const all = await receivedRequests(request);
-    return all.slice(all.findIndex((r) => r.path === LOGIN) + 1);
+    return all
+      .slice(all.findIndex((r) => r.path === LOGIN) + 1)
+      .filter((r) => !r.path.startsWith('fake-media/'));
   };
   await expect.poll(async () => (await later()).length).toBeGreaterThan(0);
   for (const sent of await later()) expect(sent.headers.authorization).toBe(data.token);

@@ -129,6 +129,22 @@ export class FakeRequest {
 
 export type Handler = (request: FakeRequest) => unknown;
 
+/** A request outside the server root, with its body as bytes (the fake bucket). */
+export interface RawRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+export interface RawReply {
+  status: number;
+  contentType: string;
+  body: Buffer | string;
+}
+
+export type RawHandler = (request: RawRequest) => RawReply;
+
 interface Route {
   method: 'GET' | 'POST';
   path: string;
@@ -145,13 +161,21 @@ function send(res: ServerResponse, status: number, body: string, contentType = '
   res.end(body);
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBytes(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+function headersOf(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [key, value] of Object.entries(req.headers)) {
+    if (typeof value === 'string') headers[key] = value;
+  }
+  return headers;
 }
 
 /**
@@ -165,11 +189,17 @@ export class FakeServer {
   private readonly resetters: Array<() => void> = [];
   private server: Server | undefined;
   private readonly controls = new Map<string, (body: unknown) => unknown>();
+  private readonly mounts: Array<{ prefix: string; handler: RawHandler }> = [];
 
   constructor(readonly root = '/') {}
 
   route(method: 'GET' | 'POST', path: string, handler: Handler): void {
     this.routes.push({ method, path, handler });
+  }
+
+  /** Answers every request whose path starts with `prefix` (outside the root) with `handler`. */
+  mount(prefix: string, handler: RawHandler): void {
+    this.mounts.push({ prefix, handler });
   }
 
   /** Registers a control command, reached at "/__fake/<name>" with an optional JSON body. */
@@ -263,7 +293,20 @@ export class FakeServer {
       res.end();
       return;
     }
-    const rawBody = await readBody(req);
+    const mount = this.mounts.find((m) => url.pathname.startsWith(m.prefix));
+    if (mount) {
+      const method = req.method ?? 'GET';
+      const reply = mount.handler({
+        method,
+        path: url.pathname,
+        headers: headersOf(req),
+        body: await readBytes(req),
+      });
+      res.writeHead(reply.status, { 'Content-Type': reply.contentType, 'Access-Control-Allow-Origin': '*' });
+      res.end(reply.body);
+      return;
+    }
+    const rawBody = (await readBytes(req)).toString('utf8');
     if (url.pathname.startsWith('/__fake/')) {
       this.control(url.pathname.slice('/__fake/'.length), rawBody, res);
       return;
@@ -272,10 +315,7 @@ export class FakeServer {
       send(res, 404, 'not found', 'text/plain');
       return;
     }
-    const headers: Record<string, string> = {};
-    for (const [key, value] of Object.entries(req.headers)) {
-      if (typeof value === 'string') headers[key] = value;
-    }
+    const headers = headersOf(req);
     const record: RecordedRequest = {
       method: req.method ?? 'GET',
       path: url.pathname.slice(this.root.length),

@@ -548,6 +548,170 @@ const STUDY_PICTURES = [
 ];
 PICTURES.push(...STUDY_PICTURES);
 
+// ---- home and mine pictures ----
+
+const ORANGE = '#FFB020';
+const PALE_BLUE = '#BFE9FF';
+/** The mascot: a round blue owl; `wave` lifts its right wing (0 down, 1 up high). */
+const mascot = (wave) => {
+  const a = -Math.PI / 4 - wave * 0.9;
+  return [
+    polygon(
+      [
+        [27, 32],
+        [31, 14],
+        [41, 25],
+      ],
+      BLUE,
+    ),
+    polygon(
+      [
+        [69, 32],
+        [65, 14],
+        [55, 25],
+      ],
+      BLUE,
+    ),
+    line(24, 48, 15, 60, 8, BLUE),
+    line(71, 46, 71 + 15 * Math.cos(a), 46 + 15 * Math.sin(a), 8, BLUE),
+    circle(48, 46, 26, BLUE),
+    circle(48, 55, 15, PALE_BLUE),
+    circle(39, 38, 7, WHITE),
+    circle(57, 38, 7, WHITE),
+    circle(40, 39, 3.2, DARK),
+    circle(58, 39, 3.2, DARK),
+    polygon(
+      [
+        [44.5, 45],
+        [51.5, 45],
+        [48, 51],
+      ],
+      ORANGE,
+    ),
+    circle(40, 73, 4, ORANGE),
+    circle(56, 73, 4, ORANGE),
+  ];
+};
+const clockIcon = (c) => [ring(8, 8, 6, 1.6, c), line(8, 8, 8, 4.5, 1.4, c), line(8, 8, 10.5, 9.5, 1.4, c)];
+const calendarIcon = (c) => [
+  rect(1.5, 3, 14.5, 14.5, 2, c),
+  rect(3, 6.5, 13, 13, 1, WHITE),
+  line(5, 1.5, 5, 4.5, 1.6, c),
+  line(11, 1.5, 11, 4.5, 1.6, c),
+  rect(5, 8.5, 8, 11, 0.5, c),
+];
+const HOME_MINE_PICTURES = [
+  {
+    path: 'assets/images/home/icon_home_header.gif',
+    width: 96,
+    height: 80,
+    frames: [0, 0.5, 1, 0.5].map(mascot),
+    delayCs: 25,
+  },
+  { path: 'assets/images/home/icon_home_header.png', width: 96, height: 80, shapes: mascot(0) },
+  {
+    path: 'assets/images/home/icon_home_right_progress.png',
+    width: 52,
+    height: 52,
+    shapes: [
+      polygon(
+        [
+          [8, 0],
+          [30, 0],
+          [52, 22],
+          [52, 44],
+        ],
+        ORANGE,
+      ),
+    ],
+  },
+  {
+    path: 'assets/images/home/icon_home_recentExam_start.png',
+    width: 16,
+    height: 16,
+    shapes: calendarIcon(BLUE),
+  },
+  {
+    path: 'assets/images/home/icon_home_recentExam_time.png',
+    width: 16,
+    height: 16,
+    shapes: clockIcon(BLUE),
+  },
+  {
+    path: 'assets/images/home/icon_home_examination_state.png',
+    width: 60,
+    height: 24,
+    shapes: [rect(0, 0, 60, 24, 12, '#FF8A3D')],
+  },
+  {
+    path: 'assets/images/mine/icon_mine_change_pwd.png',
+    width: 22,
+    height: 22,
+    shapes: lockIcon('#5B8CFF'),
+  },
+  {
+    path: 'assets/images/mine/icon_mine_clean.png',
+    width: 22,
+    height: 22,
+    shapes: [
+      line(5, 5.5, 17, 5.5, 2, '#FF9A3C'),
+      line(9, 3, 13, 3, 2, '#FF9A3C'),
+      rect(6, 7.5, 16, 19.5, 2, '#FF9A3C'),
+      line(9.5, 10.5, 9.5, 16.5, 1.4, WHITE),
+      line(12.5, 10.5, 12.5, 16.5, 1.4, WHITE),
+    ],
+  },
+  {
+    path: 'assets/images/mine/icon_mine_update.png',
+    width: 22,
+    height: 22,
+    shapes: [
+      circle(11, 11, 9.5, '#07C37D'),
+      line(11, 16, 11, 7, 2, WHITE),
+      line(7, 10.5, 11, 6.5, 2, WHITE),
+      line(15, 10.5, 11, 6.5, 2, WHITE),
+    ],
+  },
+  {
+    path: 'assets/images/mine/icon_mine_rightArrow.png',
+    width: 8,
+    height: 14,
+    shapes: [line(1.5, 1.5, 6.5, 7, 1.5, '#C8C8C8'), line(6.5, 7, 1.5, 12.5, 1.5, '#C8C8C8')],
+  },
+  {
+    path: 'assets/images/icon_logo.png',
+    width: 90,
+    height: 90,
+    shapes: [
+      rect(0, 0, 90, 90, 20, BLUE),
+      polygon(
+        [
+          [18, 30],
+          [44, 36],
+          [44, 68],
+          [18, 62],
+        ],
+        WHITE,
+      ),
+      polygon(
+        [
+          [72, 30],
+          [46, 36],
+          [46, 68],
+          [72, 62],
+        ],
+        WHITE,
+      ),
+      line(24, 42, 38, 45, 2.4, BLUE),
+      line(24, 50, 38, 53, 2.4, BLUE),
+      line(52, 45, 66, 42, 2.4, BLUE),
+      line(52, 53, 66, 50, 2.4, BLUE),
+      circle(45, 22, 6, ORANGE),
+    ],
+  },
+];
+PICTURES.push(...HOME_MINE_PICTURES);
+
 // ---- rasteriser ----
 
 function rgb(hex) {
@@ -910,6 +1074,7 @@ for (const picture of PICTURES) {
     ? gif(
         picture.frames.map((shapes) => paint(picture.width, picture.height, GIF_SCALE, shapes)),
         picture.matte ?? WHITE,
+        picture.delayCs,
       )
     : png(paint(picture.width, picture.height, SCALE, picture.shapes));
   writeFileSync(file, data);

@@ -1,6 +1,9 @@
 /// <reference types="vite/client" />
 
 declare const __APP_VERSION__: string;
+/** Made by the build from the bucket's key secret, which itself never enters the bundle. */
+declare const __UPLOAD_POLICY__: string;
+declare const __UPLOAD_SIGNATURE__: string;
 
 interface ImportMetaEnv {
   readonly VITE_SERVER_ROOT?: string;

@@ -95,7 +95,8 @@ function wordIndexInfo(request: FakeRequest) {
   };
 }
 
-function card(course: CourseFixture) {
+/** One course as the course list shows it; the home summary reuses it. */
+export function card(course: CourseFixture) {
   const state = enrolment(course);
   const studied = state.progress.filter((p) => p.answers > 0).length;
   return {

@@ -1,9 +1,11 @@
 import { browserAppInfo, type AppInfo } from './AppInfo';
 import { browserAudioPlayer, type AudioPlayer } from './AudioPlayer';
+import { browserImagePicker, type ImagePicker } from './ImagePicker';
 import { browserOrientation, type OrientationService } from './Orientation';
 import { browserPlatformKind, type PlatformKind } from './PlatformKind';
 import { openBrowserPreferences, type Preferences } from './Preferences';
 import { browserStatusBar, type StatusBarService } from './StatusBar';
+import { browserTempDirectory, type TempDirectory } from './TempDirectory';
 import { browserToast, type ToastService } from './ToastService';
 import { browserUrlLauncher, type UrlLauncher } from './UrlLauncher';
 
@@ -20,6 +22,8 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   toast: ToastService;
   audioPlayer: AudioPlayer;
+  imagePicker: ImagePicker;
+  tempDirectory: TempDirectory;
 }
 
 const browserPlatform: PlatformServices = {
@@ -31,6 +35,8 @@ const browserPlatform: PlatformServices = {
   urlLauncher: browserUrlLauncher,
   toast: browserToast,
   audioPlayer: browserAudioPlayer,
+  imagePicker: browserImagePicker,
+  tempDirectory: browserTempDirectory,
 };
 
 let current: PlatformServices = { ...browserPlatform };

@@ -1,7 +1,9 @@
 import { FakeAudioPlayer } from '../AudioPlayer';
+import type { PickedImage } from '../ImagePicker';
 import type { PlatformServices } from '../Platform';
 import type { PlatformKind } from '../PlatformKind';
 import { MemoryPreferences } from '../Preferences';
+import { MemoryTempDirectory } from '../TempDirectory';
 
 /** A platform that records what the app asked of it, for unit tests. */
 export class RecordingPlatform {
@@ -10,6 +12,9 @@ export class RecordingPlatform {
   platformKind: PlatformKind = 'android';
   version = '1.0.0';
   readonly audioPlayer = new FakeAudioPlayer();
+  /** What the next picks of the gallery answer, in order; an empty queue answers null. */
+  readonly picks: Array<PickedImage | null> = [];
+  readonly tempDirectory = new MemoryTempDirectory();
 
   constructor(initialPreferences: Record<string, string> = {}) {
     this.preferences = new MemoryPreferences(initialPreferences);
@@ -28,6 +33,24 @@ export class RecordingPlatform {
       urlLauncher: { open: (url) => this.calls.push(`open:${url}`) },
       toast: { show: (msg) => this.calls.push(`toast:${msg}`) },
       audioPlayer: this.audioPlayer,
+      imagePicker: {
+        pickImage: () => {
+          this.calls.push('imagePicker:pick');
+          return Promise.resolve(this.picks.shift() ?? null);
+        },
+      },
+      tempDirectory: this.tempDirectory,
     };
   }
+}
+
+/** A picture as the gallery double hands it out; `read` fails when `bytes` is null. */
+export function fakePickedImage(name: string, bytes: string | null = 'picture-bytes'): PickedImage {
+  return {
+    name,
+    previewUrl: `blob:picked/${name}`,
+    read: () =>
+      bytes === null ? Promise.reject(new Error('the file is gone')) : Promise.resolve(new Blob([bytes])),
+    release: () => undefined,
+  };
 }

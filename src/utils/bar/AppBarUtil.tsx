@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { NavigatorUtil } from '../router/NavigatorUtil';
 import styles from './AppBarUtil.module.css';
 import { assetUrl } from '../../res/assetUrl';
@@ -7,13 +7,13 @@ const BACK_ICON = assetUrl('assets/images/icon_back.png');
 
 /** The standard white title bar of a page and its back control. */
 export class AppBarUtil {
-  /** Title centred in #333333; the back control on the left when `back` is true. */
-  static getAppBar(title: string, back: boolean): ReactElement {
+  /** Title centred in #333333; the back control on the left when `back` is true; `action` right. */
+  static getAppBar(title: string, back: boolean, action?: ReactNode): ReactElement {
     return (
       <header className={styles.bar}>
         <div className={styles.leading}>{back ? AppBarUtil.getBackWidge() : null}</div>
         <h1 className={styles.title}>{title}</h1>
-        <div />
+        <div className={styles.trailing}>{action}</div>
       </header>
     );
   }

@@ -9,8 +9,12 @@ export interface AppSettings {
   articleWebRoot: string;
   androidDownloadUrl: string;
   iosStoreUrl: string;
+  /** The head-image bucket's root, complete and without a trailing "/". */
   bucketAddress: string;
   accessKeyId: string;
+  /** The upload policy in Base64 and its signature, both made by the build. */
+  uploadPolicy: string;
+  uploadSignature: string;
 }
 
 function setting(value: string | undefined): string {
@@ -42,6 +46,8 @@ export const AppConfig: AppSettings = {
   articleWebRoot: absoluteAddress(setting(import.meta.env.VITE_ARTICLE_WEB_ROOT), pageBase),
   androidDownloadUrl: setting(import.meta.env.VITE_ANDROID_DOWNLOAD_URL),
   iosStoreUrl: setting(import.meta.env.VITE_IOS_STORE_URL),
-  bucketAddress: setting(import.meta.env.VITE_BUCKET_ADDRESS),
+  bucketAddress: absoluteAddress(setting(import.meta.env.VITE_BUCKET_ADDRESS), pageBase).replace(/\/+$/, ''),
   accessKeyId: setting(import.meta.env.VITE_ACCESS_KEY_ID),
+  uploadPolicy: __UPLOAD_POLICY__,
+  uploadSignature: __UPLOAD_SIGNATURE__,
 };

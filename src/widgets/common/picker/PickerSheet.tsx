@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import styles from './Picker.module.css';
+
+export interface PickerSheetProps {
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+  title?: string;
+}
+
+/** The bottom sheet of a picker: "取消" and "确定" above its wheels. */
+export function PickerSheet({ onCancel, onConfirm, children, title }: PickerSheetProps) {
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.bar}>
+        <button type="button" className={styles.cancel} onClick={onCancel}>
+          取消
+        </button>
+        {title ? <span className={styles.title}>{title}</span> : null}
+        <button type="button" className={styles.confirm} onClick={onConfirm}>
+          确定
+        </button>
+      </div>
+      <div className={styles.wheels}>{children}</div>
+    </div>
+  );
+}
