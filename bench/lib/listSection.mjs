@@ -37,7 +37,9 @@ function scrollToEnd({ longFrame, step }) {
     observer.observe({ type: 'long-animation-frame', buffered: true });
     const since = window.__benchProbe.current.painted;
     // The nearest box around the list that the student can scroll.
-    let scroller = document.querySelector('ul');
+    // The paper's list: the one not on a page hidden under the paper's page.
+    const list = [...document.querySelectorAll('ul')].find((ul) => !ul.closest('[aria-hidden="true"]'));
+    let scroller = list;
     const scrollable = (box) =>
       ['auto', 'scroll'].includes(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight;
     while (scroller && !scrollable(scroller)) scroller = scroller.parentElement;
@@ -46,7 +48,7 @@ function scrollToEnd({ longFrame, step }) {
     let count = 0;
     const next = () => {
       count++;
-      const drawn = document.querySelectorAll('ul > li').length;
+      const drawn = list.querySelectorAll(':scope > li').length;
       still = drawn === rows ? still + 1 : 0;
       rows = drawn;
       const atEnd =
@@ -85,7 +87,8 @@ function scrollToEnd({ longFrame, step }) {
 }
 
 function listShown() {
-  return document.querySelector('ul > li') !== null;
+  // Pages under the paper's page (hidden, still mounted) may hold lists of their own.
+  return [...document.querySelectorAll('ul > li')].some((li) => !li.closest('[aria-hidden="true"]'));
 }
 
 async function longCourse(fakeUrl) {
@@ -102,7 +105,8 @@ function afterOpening(page) {
     return {
       replyToPaint: reply ? painted - reply.responseEnd : null,
       tapToReply: reply ? reply.responseEnd - tap : null,
-      rows: document.querySelectorAll('ul > li').length,
+      rows: [...document.querySelectorAll('ul > li')].filter((li) => !li.closest('[aria-hidden="true"]'))
+        .length,
       nodes: document.getElementsByTagName('*').length,
     };
   }, PAPER);
