@@ -49,6 +49,8 @@ export default tseslint.config(
       'playwright-report',
       'bench/results',
       'bench/.floor',
+      'android',
+      'ios',
     ],
   },
   js.configs.recommended,

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { contentSecurityPolicyPlugin } from './scripts/contentSecurityPolicy.ts';
 import { uploadSigningDefines } from './scripts/uploadSigning.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -20,7 +21,7 @@ const proxy = {
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), '');
   return {
-    plugins: [react()],
+    plugins: [react(), contentSecurityPolicyPlugin(env, 'public/assets/files')],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
       // Only the signed policy goes in; ACCESS_KEY_SECRET stays in the build's environment.

@@ -22,7 +22,7 @@ const FAKE_PORT = Number(process.env.BENCH_FAKE_PORT ?? 8899);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4199);
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 4198);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-// BENCH_ONLY=startup,study,courseDetail,longList picks parts of the run (all of them unless set).
+// BENCH_ONLY=startup,study,courseDetail,longList,glossary picks parts of the run (all of them unless set).
 const only = process.env.BENCH_ONLY?.split(',');
 const wanted = (key) => !only || only.includes(key);
 

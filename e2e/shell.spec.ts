@@ -98,6 +98,7 @@ for (const [how, hideNavigationApi] of [
 ] as const) {
   test(`the browser back still closes a page after a framed document left its own history behind${how}`, async ({
     page,
+    baseURL,
   }) => {
     if (hideNavigationApi) {
       await page.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined }));
@@ -105,10 +106,11 @@ for (const [how, hideNavigationApi] of [
     await page.route('**/assets/files/index.html', (route) =>
       route.fulfill({
         contentType: 'text/html; charset=utf-8',
-        body: '<!doctype html><meta charset="utf-8"><a href="http://other-site.test/next.html">next</a>',
+        body: `<!doctype html><meta charset="utf-8"><a href="${baseURL}/fake-web/article/next.html">next</a>`,
       }),
     );
-    await page.route('http://other-site.test/**', (route) =>
+    // a document of the article web root: the built app frames nothing from elsewhere
+    await page.route('**/fake-web/article/next.html', (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<p>the next document</p>' }),
     );
     await page.goto('/');

@@ -95,6 +95,10 @@ const OTHER_SITE = `<!doctype html><meta charset="utf-8">
 <button onclick="parent.postMessage({channel: 'toFinish', message: ''}, '*')">toFinish</button>`;
 
 test.describe('a framed page talking to the app', () => {
+  // These stand-in documents script themselves inline and link to a site of no web root, both of
+  // which the built app's policy refuses (see csp.spec.ts); here only the message channel is tried.
+  test.use({ bypassCSP: true });
+
   test.beforeEach(async ({ page }) => {
     await page.route('**/assets/files/index.html', (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: TALKING_DOCUMENT }),

@@ -3,7 +3,7 @@
 //
 // Add a picture with one entry in PICTURES: its path below public/, its logical size, and the
 // shapes to paint in that logical space (painted in order, later over earlier). PNGs are drawn at
-// SCALE times the logical size; GIFs are animated by `frames` and drawn at GIF_SCALE.
+// SCALE times the logical size (or `scale`); GIFs are animated by `frames` and drawn at GIF_SCALE.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -57,6 +57,17 @@ const line = (ax, ay, bx, by, width, color, alpha = 1) => ({
 const above = (shape, cut) => ({ ...shape, d: (x, y) => Math.max(shape.d(x, y), y - cut) });
 
 // ---- the pictures ----
+
+/** The app's icon: an open book on the blue square with corners of `radius`. */
+const launcherIcon = (radius) => [
+  rect(0, 0, 96, 96, radius, BLUE),
+  rect(22, 26, 46, 72, 4, WHITE),
+  rect(50, 26, 74, 72, 4, WHITE),
+  line(28, 38, 40, 38, 3, BLUE),
+  line(28, 48, 40, 48, 3, BLUE),
+  line(56, 38, 68, 38, 3, BLUE),
+  line(56, 48, 68, 48, 3, BLUE),
+];
 
 const studyIcon = (c) => [
   rect(8, 9, 32, 31, 3, c),
@@ -273,19 +284,32 @@ const PICTURES = [
       line(100.5, 78.5, 110, 88, 5, '#B8C4D3'),
     ],
   },
+  { path: 'images/ic_launcher_icon.png', width: 96, height: 96, shapes: launcherIcon(20) },
+  // The installed web app's icons, drawn at their exact pixel sizes. The maskable ones and the
+  // home-screen icon of iOS fill the whole square: the platform cuts its own shape out of them, and
+  // the book stays inside the circle of 80 % that every such shape keeps.
+  ...[192, 512].flatMap((size) => [
+    {
+      path: `images/icons/icon-${size}.png`,
+      width: 96,
+      height: 96,
+      scale: size / 96,
+      shapes: launcherIcon(20),
+    },
+    {
+      path: `images/icons/icon-maskable-${size}.png`,
+      width: 96,
+      height: 96,
+      scale: size / 96,
+      shapes: launcherIcon(0),
+    },
+  ]),
   {
-    path: 'images/ic_launcher_icon.png',
+    path: 'images/icons/apple-touch-icon.png',
     width: 96,
     height: 96,
-    shapes: [
-      rect(0, 0, 96, 96, 20, BLUE),
-      rect(22, 26, 46, 72, 4, WHITE),
-      rect(50, 26, 74, 72, 4, WHITE),
-      line(28, 38, 40, 38, 3, BLUE),
-      line(28, 48, 40, 48, 3, BLUE),
-      line(56, 38, 68, 38, 3, BLUE),
-      line(56, 48, 68, 48, 3, BLUE),
-    ],
+    scale: 180 / 96,
+    shapes: launcherIcon(0),
   },
   {
     path: 'assets/images/gif_dialog_loading.gif',
@@ -712,6 +736,125 @@ const HOME_MINE_PICTURES = [
 ];
 PICTURES.push(...HOME_MINE_PICTURES);
 
+// ---- glossary, learning record and game pictures ----
+
+const RED = '#EE5A53';
+const GOLD = '#FFC53D';
+const SILVER = '#C9D3DD';
+const BRONZE = '#E0955A';
+/** A red round speaker with `waves` of its three sound arcs. */
+const redSpeaker = (waves) => [
+  circle(15, 15, 14, RED),
+  polygon(
+    [
+      [8, 12],
+      [11.5, 12],
+      [16, 8],
+      [16, 22],
+      [11.5, 18],
+      [8, 18],
+    ],
+    WHITE,
+  ),
+  ...[3.5, 6.5, 9.5].slice(0, waves).map((r) => rightOf(ring(16.5, 15, r, 1.5, WHITE), 18)),
+];
+/** A ring for a player's picture; the first place wears a crown. */
+const rankFrame = (color, crown) => [
+  ring(42, 44, 33, 5, color),
+  ...(crown
+    ? [
+        polygon(
+          [
+            [30, 12],
+            [34, 2],
+            [38, 9],
+            [42, 0],
+            [46, 9],
+            [50, 2],
+            [54, 12],
+          ],
+          color,
+        ),
+      ]
+    : []),
+  rect(28, 72, 56, 84, 6, color),
+];
+const COURSE_TOOL_PICTURES = [
+  {
+    path: 'assets/images/course/icon_voice_dictation_mask.png',
+    width: 200,
+    height: 31,
+    shapes: [
+      rect(0, 0, 200, 31, 6, '#E4E7EC'),
+      ...Array.from({ length: 14 }, (_, i) => line(8 + i * 14, 27, 20 + i * 14, 4, 3, '#D3D8DF')),
+      rect(70, 8, 130, 23, 7.5, '#FFFFFF', 0.85),
+      circle(92, 15.5, 3.5, '#9AA4B2'),
+      circle(100, 15.5, 3.5, '#9AA4B2'),
+      circle(108, 15.5, 3.5, '#9AA4B2'),
+    ],
+  },
+  { path: 'assets/images/course/icon_voice_dictation_red.png', width: 30, height: 30, shapes: redSpeaker(3) },
+  {
+    path: 'assets/images/course/gif_voice_dictation_red.gif',
+    width: 30,
+    height: 30,
+    frames: [redSpeaker(1), redSpeaker(2), redSpeaker(3)],
+    matte: WHITE,
+  },
+  {
+    path: 'assets/images/course/icon_learn_record_search.png',
+    width: 19,
+    height: 19,
+    shapes: [ring(8, 8, 5.5, 2, WHITE), line(12, 12, 16.5, 16.5, 2.2, WHITE)],
+  },
+  {
+    path: 'assets/images/game/game_icon_seat.png',
+    width: 36,
+    height: 36,
+    shapes: [
+      circle(18, 18, 17, '#EAF3FF'),
+      rect(11, 8, 25, 20, 6, GOLD),
+      ring(10, 13, 3.5, 2, GOLD),
+      ring(26, 13, 3.5, 2, GOLD),
+      rect(16.5, 19, 19.5, 25, 1, GOLD),
+      rect(12, 25, 24, 28.5, 1.5, '#F5A623'),
+      polygon(starPoints(18, 13.5, 4, 1.7), WHITE),
+    ],
+  },
+  {
+    path: 'assets/images/game/icon_game_rank_first.png',
+    width: 84,
+    height: 84,
+    shapes: rankFrame(GOLD, true),
+  },
+  {
+    path: 'assets/images/game/icon_game_rank_second.png',
+    width: 84,
+    height: 84,
+    shapes: rankFrame(SILVER, false),
+  },
+  {
+    path: 'assets/images/game/icon_game_rank_three.png',
+    width: 84,
+    height: 84,
+    shapes: rankFrame(BRONZE, false),
+  },
+  {
+    path: 'assets/images/game/icon_game_podium.png',
+    width: 330,
+    height: 90,
+    shapes: [
+      rect(4, 22, 112, 90, 4, '#FFFFFF', 0.28),
+      rect(110, 0, 220, 90, 4, '#FFFFFF', 0.38),
+      rect(218, 32, 326, 90, 4, '#FFFFFF', 0.22),
+      rect(110, 0, 220, 6, 3, GOLD),
+      rect(4, 22, 112, 27, 2.5, SILVER),
+      rect(218, 32, 326, 37, 2.5, BRONZE),
+    ],
+  },
+];
+PICTURES.push(...COURSE_TOOL_PICTURES);
+
 // ---- rasteriser ----
 
 function rgb(hex) {
@@ -1076,7 +1219,7 @@ for (const picture of PICTURES) {
         picture.matte ?? WHITE,
         picture.delayCs,
       )
-    : png(paint(picture.width, picture.height, SCALE, picture.shapes));
+    : png(paint(picture.width, picture.height, picture.scale ?? SCALE, picture.shapes));
   writeFileSync(file, data);
   console.log(`${picture.path}  ${data.length} bytes`);
 }

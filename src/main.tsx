@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { platform } from './platform/Platform';
+import { selectPlatform } from './platform/selectPlatform';
 import './res/tokens.css';
 import './res/global.css';
 import { SpUtils } from './utils/screen/SpUtils';
@@ -23,4 +24,5 @@ function main(): void {
   platform().statusBar.setTransparent();
 }
 
-main();
+// The facilities are chosen once, before anything uses them.
+void selectPlatform().then(main);

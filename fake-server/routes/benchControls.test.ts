@@ -100,4 +100,28 @@ describe('bench control commands', () => {
     await control('reset');
     expect(await paper()).toHaveLength(5);
   });
+
+  it('a long word list pages 2,000 distinct words by 20 up to its page count, until the next reset', async () => {
+    const page = async (n: number) => {
+      const query = `currentPage=${n}&pageSize=20&courseId=c-7a&orderWay=0&selectType=3&userId=10001&userCourseId=uc-7a`;
+      return (await call('GET', 'qavri/word/api/v1/getStudyList', query)).data as {
+        records: { word: string }[];
+        pages: number;
+        total: number;
+      };
+    };
+    await control('longWordList', { words: 2000 });
+    const words: string[] = [];
+    let last = await page(1);
+    words.push(...last.records.map((r) => r.word));
+    for (let n = 2; n <= last.pages; n++) {
+      last = await page(n);
+      words.push(...last.records.map((r) => r.word));
+    }
+    expect([last.pages, last.total, words.length, new Set(words).size]).toEqual([100, 2000, 2000, 2000]);
+    expect(words.slice(0, 2)).toEqual(['apple', 'banana']);
+    expect((await page(101)).records).toEqual([]);
+    await control('reset');
+    expect((await page(1)).total).toBe(30);
+  });
 });

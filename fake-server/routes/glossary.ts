@@ -1,5 +1,6 @@
 import { Rejection, type FakeRequest, type FakeServer } from '../FakeServer';
 import { demoStudent, userCourseWordId } from '../fixtures/courses';
+import { longWordList } from '../fixtures/longWords';
 import { glossaryRecordJson } from '../fixtures/wordJson';
 import { enrolmentOf, enrolmentOfCourse, expectEqual, integerText, requireStudent } from './learningChecks';
 
@@ -61,4 +62,18 @@ function addOrRemoveTroubleWord(request: FakeRequest) {
 export function registerGlossaryRoutes(server: FakeServer): void {
   server.route('GET', 'qavri/word/api/v1/getStudyList', getStudyList);
   server.route('POST', 'qavri/troubleWord/api/v1/addOrRemoveTroubleWord', addOrRemoveTroubleWord);
+  // {userCourseId?, words?}: the course's own words followed by made-up ones up to `words` (2,000
+  // unless given), each spelt differently, for paging through a long word list.
+  server.controlCommand('longWordList', (body) => {
+    const { userCourseId, words } = (body ?? {}) as { userCourseId?: string; words?: number };
+    const enrolment = enrolmentOf(undefined, userCourseId ?? 'uc-7a');
+    const own = enrolment.course.words;
+    const count = Math.max(words ?? 2000, own.length);
+    const long = [...own, ...longWordList(count - own.length, new Set(own.map((w) => w.word)))];
+    enrolment.course = { ...enrolment.course, words: long };
+    enrolment.progress = long.map(
+      (_, i) => enrolment.progress[i] ?? { answers: 0, known: false, distinguished: false, spelled: false },
+    );
+    return { words: count };
+  });
 }

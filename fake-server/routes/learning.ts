@@ -3,18 +3,22 @@ import { resetLearning } from '../fixtures/learningState';
 import { mediaFile, setMediaRoot } from '../fixtures/media';
 import { registerBenchControls } from './benchControls';
 import { registerCourseRoutes } from './course';
+import { registerGameRoutes } from './games';
 import { registerGlossaryRoutes } from './glossary';
 import { registerLeaderboardRoutes } from './leaderboard';
 import { registerStudyRoutes } from './study';
+import { registerStudyRecordRoutes } from './studyRecords';
 import { registerTestRoutes } from './test';
 
-/** The learning data: courses, word study, tests, the glossary and their sounds and pictures. */
+/** The learning data: courses, word study, tests, the glossary, the learning records, the games and their sounds and pictures. */
 export function registerLearningRoutes(server: FakeServer): void {
   registerStudyRoutes(server);
   registerTestRoutes(server);
   registerLeaderboardRoutes(server);
   registerCourseRoutes(server);
   registerGlossaryRoutes(server);
+  registerStudyRecordRoutes(server);
+  registerGameRoutes(server);
   registerBenchControls(server);
   server.onReset(resetLearning);
   setMediaRoot(server.root);

@@ -1,17 +1,21 @@
 import { browserAppInfo, type AppInfo } from './AppInfo';
 import { browserAudioPlayer, type AudioPlayer } from './AudioPlayer';
+import { browserHttpClient, type HttpClient } from './HttpClient';
 import { browserImagePicker, type ImagePicker } from './ImagePicker';
 import { browserOrientation, type OrientationService } from './Orientation';
 import { browserPlatformKind, type PlatformKind } from './PlatformKind';
 import { openBrowserPreferences, type Preferences } from './Preferences';
 import { browserStatusBar, type StatusBarService } from './StatusBar';
+import type { SystemBack } from './SystemBack';
 import { browserTempDirectory, type TempDirectory } from './TempDirectory';
 import { browserToast, type ToastService } from './ToastService';
 import { browserUrlLauncher, type UrlLauncher } from './UrlLauncher';
+import type { WebPageView } from './WebPageView';
 
 /**
- * The phone's facilities the app uses. The browser implementations are the default; a native
- * shell (or a test) swaps any of them with `installPlatform`.
+ * The phone's facilities the app uses. The browser implementations are the default; inside a
+ * native shell `selectPlatform` swaps in the native ones at start-up, and a test swaps any of
+ * them with `installPlatform`.
  */
 export interface PlatformServices {
   kind: () => PlatformKind;
@@ -22,6 +26,11 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   toast: ToastService;
   audioPlayer: AudioPlayer;
+  http: HttpClient;
+  /** null: the browser's back, taken from the session history by the app's navigation. */
+  systemBack: SystemBack | null;
+  /** null: remote web pages are shown in a frame of the page. */
+  webPageView: WebPageView | null;
   imagePicker: ImagePicker;
   tempDirectory: TempDirectory;
 }
@@ -35,6 +44,9 @@ const browserPlatform: PlatformServices = {
   urlLauncher: browserUrlLauncher,
   toast: browserToast,
   audioPlayer: browserAudioPlayer,
+  http: browserHttpClient,
+  systemBack: null,
+  webPageView: null,
   imagePicker: browserImagePicker,
   tempDirectory: browserTempDirectory,
 };

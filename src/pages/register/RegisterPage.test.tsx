@@ -151,6 +151,13 @@ describe('RegisterPage', () => {
     },
   );
 
+  it('a captcha token that is no text says so and keeps the picture it had', () => {
+    tokens = [12345 as unknown as string];
+    fireEvent.click(screen.getByLabelText('验证码图片，点击更换'));
+    expect(toasts()).toEqual(['网络错误，请稍后重试']);
+    expect(captcha()?.getAttribute('src')).toMatch(/verificationCodeToken=tok-a$/);
+  });
+
   it('the back arrow closes the page without a result', async () => {
     fillIn();
     fireEvent.click(screen.getByLabelText('返回'));

@@ -34,8 +34,13 @@ export function RegisterPage() {
   const getUniqueIdentification = useCallback(() => {
     const { callback, errorCallBack } = pageCall(page, {
       onSuccess: (token: unknown) => {
-        if (typeof token === 'string') setVerificationCodeToken(token);
-        else console.log('RegisterPage: the captcha token is no text');
+        if (typeof token === 'string') {
+          setVerificationCodeToken(token);
+        } else {
+          // without a token there is no captcha picture: the student is told, as for a failure
+          console.log('RegisterPage: the captcha token is no text');
+          toastNetworkError();
+        }
       },
       onFailure: toastNetworkError,
     });

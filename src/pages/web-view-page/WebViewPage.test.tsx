@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { installPlatform } from '../../platform/Platform';
 import { MemoryPreferences } from '../../platform/Preferences';
 import { RecordingPlatform } from '../../platform/testing/RecordingPlatform';
+import type { WebPageViewOptions } from '../../platform/WebPageView';
 import { ProgressDialog } from '../../utils/dialog/ProgressDialog';
 import { appNavigator, Route } from '../../utils/router/AppNavigator';
 import { NavigatorHost } from '../../utils/router/NavigatorHost';
@@ -140,5 +141,80 @@ describe('WebViewPage', () => {
     post({ channel: 'toFinish', message: '' }, frame()!.contentWindow, 'null');
     expect(appNavigator.top?.name).toBe(WEB_VIEW_ROUTE);
     expect(SpUtils.getString('user_token')).toBe('t1');
+  });
+});
+
+describe('WebViewPage in a native shell', () => {
+  /** The shell's web view: remembers what was opened and whether it is still open. */
+  function installView() {
+    const view = { page: undefined as WebPageViewOptions | undefined, open: false, opened: 0 };
+    restore = installPlatform({
+      ...recording.services(),
+      webPageView: {
+        open: (page) => {
+          view.page = page;
+          view.open = true;
+          view.opened += 1;
+          return () => (view.open = false);
+        },
+      },
+    });
+    return view;
+  }
+
+  it('shows a remote page in the shell view, with the indicator until it has loaded, and no frame', () => {
+    const view = installView();
+    open({ url: REMOTE, params: { title: '文章' } });
+    expect(view.page).toMatchObject({ url: REMOTE, title: '文章' });
+    expect(frame()).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    act(() => view.page?.onLoaded());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(view.opened).toBe(1);
+  });
+
+  it('acts on "toLogin" from a page on a web root only, and closes the view with the page', () => {
+    const view = installView();
+    open({ url: REMOTE, isLandscape: true });
+    act(() => view.page?.onLoaded());
+    act(() => view.page?.onMessage({ channel: 'toLogin', message: '' }, 'https://evil.example.com/'));
+    expect(appNavigator.top?.name).toBe(WEB_VIEW_ROUTE);
+    // the app's own origin stands for the web roots, which the tests leave empty
+    act(() => view.page?.onMessage({ channel: 'toLogin', message: '' }, `${window.location.origin}/game`));
+    expect(screen.getByText('login page')).toBeInTheDocument();
+    expect(SpUtils.getString('user_token')).toBeUndefined();
+    expect(view.open).toBe(false);
+    expect(recording.calls).toEqual(['orientation:landscape', 'orientation:portrait']);
+  });
+
+  it.each([
+    [
+      '"toFinish"',
+      (page: WebPageViewOptions) => page.onMessage({ channel: 'toFinish' }, window.location.href),
+    ],
+    ['the student closing the view', (page: WebPageViewOptions) => page.onClosed()],
+  ])('%s returns to the opener', (_case, close) => {
+    const view = installView();
+    open({ url: REMOTE });
+    act(() => close(view.page!));
+    expect(screen.getByText('opener')).toBeInTheDocument();
+    expect(appNavigator.getRoutes()).toHaveLength(1);
+    expect(ProgressDialog._isShowing).toBe(false);
+    expect(view.open).toBe(false);
+  });
+
+  it('shows the error view when the page cannot be shown, and keeps asset pages in the frame', async () => {
+    const view = installView();
+    open({ url: REMOTE });
+    act(() => view.page?.onFailed());
+    expect(screen.getByText('网络错误')).toBeInTheDocument();
+    expect(ProgressDialog._isShowing).toBe(false);
+
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response('<p>协议</p>')));
+    act(() => NavigatorUtil.pop());
+    open({ url: 'assets/files/index.html' });
+    await waitFor(() => expect(frame()).not.toBeNull());
+    expect(view.opened).toBe(1);
+    vi.unstubAllGlobals();
   });
 });

@@ -9,6 +9,7 @@ import { LoadState } from '../../widgets/common/LoadState';
 import { LoadStateLayout } from '../../widgets/common/LoadStateLayout';
 import { endSession } from '../endSession';
 import { htmlDataUri } from './htmlDataUri';
+import { useNativeWebPage } from './useNativeWebPage';
 import { acceptedChannel, channelOrigins, isRemoteAddress, remoteHttpAddress } from './webChannels';
 import styles from './WebViewPage.module.css';
 import { assetUrl } from '../../res/assetUrl';
@@ -45,8 +46,15 @@ export function WebViewPage({ url, params = null, isLandscape = false }: WebView
   const remoteAddress = remote ? remoteHttpAddress(url) : undefined;
   const [assetSrc, setAssetSrc] = useState<string | undefined>(undefined);
   const [assetFailed, setAssetFailed] = useState(false);
-  const failed = remote ? remoteAddress === undefined : assetFailed;
-  const src = remote ? remoteAddress : assetSrc;
+  // a native shell shows a remote page in a web view of its own, over this page
+  const nativeView = remoteAddress !== undefined ? platform().webPageView : null;
+  const title = params?.title;
+  const nativeFailed = useNativeWebPage(nativeView, remoteAddress, title ?? undefined, {
+    toLogin: endSession,
+    close: () => navigator.remove(route),
+  });
+  const failed = remote ? remoteAddress === undefined || nativeFailed : assetFailed;
+  const src = remote ? (nativeView ? undefined : remoteAddress) : assetSrc;
   const firstLoadDone = useRef(false);
 
   useEffect(() => {
@@ -63,6 +71,7 @@ export function WebViewPage({ url, params = null, isLandscape = false }: WebView
         console.log('WebViewPage: refused an address that is not http or https');
         return undefined;
       }
+      if (nativeView) return undefined;
       ProgressDialog.showProgress();
       // the indicator never outlives the page
       return () => {
@@ -70,7 +79,7 @@ export function WebViewPage({ url, params = null, isLandscape = false }: WebView
       };
     }
     return undefined;
-  }, [remote, remoteAddress]);
+  }, [remote, remoteAddress, nativeView]);
 
   // An asset page is read once per opening; closing the page stops the read.
   usePageOpened(() => {
@@ -107,7 +116,6 @@ export function WebViewPage({ url, params = null, isLandscape = false }: WebView
     ProgressDialog.dismiss();
   };
 
-  const title = params?.title;
   return (
     <div className={styles.page} data-page="WebViewPage">
       {title !== null && title !== undefined ? AppBarUtil.getAppBar(title, true) : null}

@@ -56,8 +56,29 @@ export function acceptedChannel(
   origins: ReadonlySet<string>,
 ): WebChannel | undefined {
   if (!frame || message.source !== frame || !origins.has(message.origin)) return undefined;
-  const data = message.data;
+  return channelOf(message.data);
+}
+
+function channelOf(data: unknown): WebChannel | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const channel = (data as Record<string, unknown>).channel;
   return channel === 'toLogin' || channel === 'toFinish' ? channel : undefined;
+}
+
+/**
+ * The channel a message of the native web view asks for, when the page it came from is on an
+ * accepted origin and it has the shape {channel, message}; otherwise undefined.
+ */
+export function acceptedNativeChannel(
+  data: unknown,
+  pageAddress: string,
+  origins: ReadonlySet<string>,
+): WebChannel | undefined {
+  let origin: string;
+  try {
+    origin = new URL(pageAddress).origin;
+  } catch {
+    return undefined;
+  }
+  return origins.has(origin) ? channelOf(data) : undefined;
 }

@@ -33,6 +33,9 @@ export class RecordingPlatform {
       urlLauncher: { open: (url) => this.calls.push(`open:${url}`) },
       toast: { show: (msg) => this.calls.push(`toast:${msg}`) },
       audioPlayer: this.audioPlayer,
+      http: { fetch: (url, init) => fetch(url, init) },
+      systemBack: null,
+      webPageView: null,
       imagePicker: {
         pickImage: () => {
           this.calls.push('imagePicker:pick');

@@ -1,3 +1,4 @@
+import { installPlatform } from '../../platform/Platform';
 import { EventBusUtil } from '../notification/EventBusUtil';
 import type { EventSubscription } from '../notification/EventBusUtil';
 import { SpUtils } from '../screen/SpUtils';
@@ -202,6 +203,21 @@ describe('HttpManager', () => {
     ])('root %s and path %s make %s', async (root, path, address) => {
       await new HttpManager(root).get(path, vi.fn());
       expect(env.fake.sent[0]?.url).toBe(address);
+    });
+
+    it("goes through the platform's HTTP client (a native shell's own stack)", async () => {
+      const native = vi.fn(() =>
+        Promise.resolve(
+          new Response('{"code":0,"data":5}', { headers: { 'content-type': 'application/json' } }),
+        ),
+      );
+      const restore = installPlatform({ http: { fetch: native } });
+      const success = vi.fn();
+      await new HttpManager(ROOT).get('qavri/x', success);
+      restore();
+      expect(native).toHaveBeenCalledWith('https://learn.example/api/qavri/x', expect.anything());
+      expect(success.mock.calls[0]?.[0]).toMatchObject({ code: 0, data: 5 });
+      expect(env.fake.sent).toEqual([]);
     });
 
     it('fails an address that cannot be parsed with code 0 and sends nothing', async () => {

@@ -1,3 +1,4 @@
+import { platform } from '../../platform/Platform';
 import { HttpResponse } from './HttpResponse';
 import { isJsonObject } from '../codec/Json';
 import type { JsonValue } from '../codec/Json';
@@ -131,7 +132,7 @@ export class HttpManager {
     let status: number;
     let replyBody: unknown;
     try {
-      const response = await fetch(request.url, {
+      const response = await platform().http.fetch(request.url, {
         method,
         headers: request.headers,
         body: body?.text,

@@ -1,10 +1,37 @@
-import { useEffect, useMemo, useSyncExternalStore, type MouseEvent } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type MouseEvent,
+} from 'react';
+import { platform } from '../../platform/Platform';
 import { appNavigator, type AppNavigator, type Route } from './AppNavigator';
 import { bindHistoryBack } from './historyBack';
 import styles from './NavigatorHost.module.css';
 import { RouteContext } from './RouteContext';
 
 const DIALOG_BARRIER = 'var(--color-barrier)';
+
+/**
+ * A dialog is named by its title: the first heading inside it, or the name of an alert dialog it
+ * holds. Read whenever its content changes, so a dialog needs nothing of its own to be named.
+ */
+export function nameDialogFrame(frame: HTMLElement, titleId: string): void {
+  const heading = frame.querySelector('h1, h2, h3, [role="heading"]');
+  if (heading) {
+    if (heading.id === '') heading.id = titleId;
+    frame.setAttribute('aria-labelledby', heading.id);
+    frame.removeAttribute('aria-label');
+    return;
+  }
+  const label = frame.querySelector('[role="alertdialog"][aria-label]')?.getAttribute('aria-label');
+  frame.removeAttribute('aria-labelledby');
+  if (label) frame.setAttribute('aria-label', label);
+  else frame.removeAttribute('aria-label');
+}
 
 function RouteLayer({
   route,
@@ -21,6 +48,17 @@ function RouteLayer({
   const animate = route.options.animate !== false;
   const className = [styles.layer, hidden ? styles.hidden : ''];
   let content = route.element;
+  const frameRef = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useLayoutEffect(() => {
+    const frame = frameRef.current;
+    if (route.kind !== 'dialog' || !frame) return undefined;
+    nameDialogFrame(frame, titleId);
+    // a dialog loaded on demand shows its title only once its code has come
+    const observer = new MutationObserver(() => nameDialogFrame(frame, titleId));
+    observer.observe(frame, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [route.kind, titleId]);
 
   if (route.kind === 'page') {
     className.push(styles.page, animate ? styles.pageEnter : '');
@@ -38,6 +76,7 @@ function RouteLayer({
     };
     content = (
       <div
+        ref={frameRef}
         className={className.join(' ')}
         style={{ background: route.options.barrierColor ?? (isDialog ? DIALOG_BARRIER : 'transparent') }}
         onClick={onBarrier}
@@ -68,8 +107,8 @@ function RouteLayer({
 
 /**
  * Renders the whole stack: every route stays mounted; routes under the topmost page are hidden,
- * popups and dialogs leave what is under them in view. With `bindHistory`, the browser's back
- * is the system back action.
+ * popups and dialogs leave what is under them in view. With `bindHistory`, the system back action
+ * is the native shell's back button, or in a browser the browser's back.
  */
 export function NavigatorHost({
   navigator = appNavigator,
@@ -79,7 +118,15 @@ export function NavigatorHost({
   bindHistory?: boolean;
 }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
-  useEffect(() => (bindHistory ? bindHistoryBack(navigator) : undefined), [navigator, bindHistory]);
+  useEffect(() => {
+    if (!bindHistory) return undefined;
+    const systemBack = platform().systemBack;
+    if (!systemBack) return bindHistoryBack(navigator);
+    return systemBack.bind(
+      () => navigator.handleBack(),
+      () => navigator.depth <= 1,
+    );
+  }, [navigator, bindHistory]);
 
   let topPage = -1;
   routes.forEach((route, i) => {

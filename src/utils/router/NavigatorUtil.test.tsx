@@ -111,6 +111,28 @@ describe('NavigatorUtil', () => {
     expect(screen.queryByText('go')).toBeNull();
     expect(screen.getByText('bottom:0:under').closest('[aria-hidden]')).toBeNull();
   });
+
+  function LateTitle() {
+    const [shown, setShown] = useState(false);
+    return shown ? <h2>late title</h2> : <button onClick={() => setShown(true)}>load</button>;
+  }
+
+  it.each([
+    ['its heading', <h2 key="h">协议</h2>, '协议'],
+    ['the alert dialog it holds', <div key="a" role="alertdialog" aria-label="新版本" />, '新版本'],
+  ])('a dialog is named by %s', (_how, content, name) => {
+    start();
+    act(() => void NavigatorUtil.showDialog(content));
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+  });
+
+  it('a dialog whose title comes later is named once it shows', async () => {
+    start();
+    act(() => void NavigatorUtil.showDialog(<LateTitle />));
+    expect(screen.getByRole('dialog')).not.toHaveAccessibleName();
+    fireEvent.click(screen.getByText('load'));
+    expect(await screen.findByRole('dialog', { name: 'late title' })).toBeInTheDocument();
+  });
 });
 
 describe('system back', () => {

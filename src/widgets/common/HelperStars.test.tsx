@@ -19,7 +19,8 @@ describe('HelperStars', () => {
     expect(container.querySelectorAll('[data-star="empty"]')).toHaveLength(5);
     expect(container.querySelectorAll('[data-star="full"]')).toHaveLength(whole);
     const cut = container.querySelector<HTMLElement>('[data-star="part"]');
-    expect(Number.parseFloat(cut?.style.width ?? 'NaN')).toBeCloseTo(part, 6);
+    expect(cut ? Number.parseFloat(cut.style.width) : 0).toBeCloseTo(part, 6);
+    expect(cut === null).toBe(part === 0);
   });
 
   it('draws the given pictures for full and empty stars', () => {
@@ -34,7 +35,7 @@ describe('HelperStars', () => {
       />,
     );
     expect(container.querySelectorAll('.empty')).toHaveLength(5);
-    // one full star and the (zero-wide) cut one
-    expect(container.querySelectorAll('.full')).toHaveLength(2);
+    // one full star and no cut one
+    expect(container.querySelectorAll('.full')).toHaveLength(1);
   });
 });

@@ -61,9 +61,12 @@ export function HelperStars({
             {selectedImage}
           </span>
         ))}
-        <span className={styles.cut} data-star="part" style={{ width: partWidth }}>
-          {selectedImage}
-        </span>
+        {/* only a fraction needs the clipped star: each clip is a layer of its own to draw */}
+        {partWidth > 0 ? (
+          <span className={styles.cut} data-star="part" style={{ width: partWidth }}>
+            {selectedImage}
+          </span>
+        ) : null}
       </div>
     </div>
   );

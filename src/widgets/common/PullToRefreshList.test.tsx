@@ -132,4 +132,32 @@ describe('PullToRefreshList', () => {
     }
     expect(onEndReached).toHaveBeenCalledTimes(2);
   });
+
+  it('counts the end anew once further rows have arrived, even when one jump reaches it', () => {
+    const onEndReached = vi.fn();
+    const list = (items: number[]) => (
+      <PullToRefreshList items={items} renderItem={(n) => n} onEndReached={onEndReached} />
+    );
+    const { container, rerender } = render(list([1, 2]));
+    const box = scroller(container);
+    Object.defineProperty(box, 'clientHeight', { value: 400 });
+    Object.defineProperty(box, 'scrollHeight', { value: 1000, configurable: true });
+    box.scrollTop = 600;
+    fireEvent.scroll(box);
+    rerender(list([1, 2, 3, 4]));
+    Object.defineProperty(box, 'scrollHeight', { value: 2000, configurable: true });
+    box.scrollTop = 1600;
+    fireEvent.scroll(box);
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('cannot be pulled without a refresh', () => {
+    const { container } = render(<PullToRefreshList items={[1]} renderItem={(n) => n} />);
+    const box = scroller(container);
+    act(() => {
+      fireEvent.touchStart(box, { touches: [{ clientX: 50, clientY: 100 }] });
+      fireEvent.touchMove(box, { touches: [{ clientX: 50, clientY: 300 }] });
+    });
+    expect(box).toHaveAttribute('data-refresh', 'idle');
+  });
 });

@@ -12,9 +12,9 @@ export interface PullToRefreshListProps<T> {
   children?: ReactNode;
   /**
    * Runs on a pull past the trigger; the indicator stays until the returned promise settles, so a
-   * page that wants it gone at once returns nothing.
+   * page that wants it gone at once returns nothing. A list without it cannot be pulled.
    */
-  onRefresh: () => unknown;
+  onRefresh?: () => unknown;
   /**
    * The body's load state: anything but success shows the load-state body, and so does success
    * with no rows. Every state can be pulled to refresh.
@@ -48,9 +48,13 @@ export function PullToRefreshList<T>({
   const { pull, phase } = usePullToRefresh(scroller, onRefresh);
 
   const atEnd = useRef(false);
+  const height = useRef(0);
   const onScroll = () => {
     const box = scroller.current;
     if (!box || !onEndReached) return;
+    // Content added below (a further page) moves the end away: reaching it again counts anew.
+    if (box.scrollHeight > height.current) atEnd.current = false;
+    height.current = box.scrollHeight;
     const reached = box.scrollTop > 0 && box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
     if (reached && !atEnd.current) onEndReached();
     atEnd.current = reached;

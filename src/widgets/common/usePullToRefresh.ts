@@ -12,10 +12,11 @@ export type PullPhase = 'idle' | 'pulling' | 'refreshing';
 /**
  * The drag down at the top of a scrolling box: `pull` is how far its content follows the finger.
  * A release past the trigger runs `onRefresh` and holds the indicator until its promise settles.
+ * Without `onRefresh` the box cannot be pulled.
  */
 export function usePullToRefresh(
   scroller: RefObject<HTMLElement | null>,
-  onRefresh: () => unknown,
+  onRefresh: (() => unknown) | undefined,
 ): { pull: number; phase: PullPhase } {
   const [pull, setPull] = useState(0);
   const [phase, setPhase] = useState<PullPhase>('idle');
@@ -42,6 +43,7 @@ export function usePullToRefresh(
     const onStart = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (event.touches.length !== 1 || !touch || latest.current.phase === 'refreshing') return;
+      if (!latest.current.onRefresh) return;
       if (box.scrollTop > 0) return;
       startY = touch.clientY;
       startX = touch.clientX;
@@ -81,7 +83,7 @@ export function usePullToRefresh(
       setPull(HOLD);
       let pending: unknown;
       try {
-        pending = latest.current.onRefresh();
+        pending = latest.current.onRefresh?.();
       } catch (error) {
         console.error('pull-to-refresh: the refresh failed', error);
       }

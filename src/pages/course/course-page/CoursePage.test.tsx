@@ -54,10 +54,11 @@ describe('CoursePage', () => {
     expect(tab('最近学习')).toHaveAttribute('aria-hidden', 'true');
   });
 
-  it('shows the empty view before the first reply and after a failed one', () => {
+  it('shows the empty view before the first reply and after a failed one, which it says', () => {
     expect(within(tab('最近学习')).getByText('暂无课程信息')).toBeInTheDocument();
     act(() => double.fail(loads()[0]!, 0));
     expect(within(tab('最近学习')).getByText('暂无课程信息')).toBeInTheDocument();
+    expect(document.querySelector('[data-toast]')?.textContent).toBe('网络错误，请稍后重试');
   });
 
   it('"refreshRecentStudy" reloads both tabs; a failed reload keeps the list, the last reply wins', async () => {
@@ -106,8 +107,10 @@ describe('CoursePage', () => {
     }
   });
 
-  it('10000 opens the new-version dialog', () => {
+  it('10000 opens the new-version dialog, and nothing more', () => {
+    document.querySelector('[data-toast]')?.remove();
     act(() => double.fail(loads()[0]!, 10000));
     expect(screen.getByText('有新的版本可供更新！')).toBeInTheDocument();
+    expect(document.querySelector('[data-toast]')).toBeNull();
   });
 });

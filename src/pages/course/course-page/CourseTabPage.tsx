@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { CourseApi } from '../../../api/course/CourseApi';
 import type { CourseRecentStudyModel } from '../../../model/course/CourseRecentStudyModel';
-import { pageCall } from '../../../utils/http/pageCall';
+import { pageCall, toastNetworkError } from '../../../utils/http/pageCall';
 import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
 import { usePageClosed, usePageOpened } from '../../../utils/router/usePageClosed';
 import { CourseList, CourseListType } from './CourseList';
@@ -18,9 +18,12 @@ export function CourseTabPage({ title }: CourseTabPageProps) {
   const [courseRecentStudyModel, setModel] = useState<CourseRecentStudyModel | null>(null);
 
   const getRecentStudyData = useCallback(() => {
-    // A failure keeps what the tab shows: the previous list, or the empty view.
+    // A failure keeps what the tab shows (the previous list, or the empty view) and says so.
     void CourseApi.getInstance().fetchRecentStudyData(
-      pageCall(page, { onSuccess: (model: CourseRecentStudyModel) => setModel(model) }),
+      pageCall(page, {
+        onSuccess: (model: CourseRecentStudyModel) => setModel(model),
+        onFailure: toastNetworkError,
+      }),
     );
   }, [page]);
 

@@ -69,8 +69,9 @@ describe('CourseSwitch', () => {
     ['the enrolment', 0, false],
     ['the enrolment', 10000, true],
   ])(
-    'a failure of %s with code %s dismisses the indicator and opens nothing else',
+    'a failure of %s with code %s dismisses the indicator, says so once and opens nothing else',
     (step, code, newVersion) => {
+      document.querySelector('[data-toast]')?.remove();
       act(() => CourseSwitch.run(page, { current: new CancelToken() }, 'g-7a'));
       if (step === 'the enrolment') act(() => double.succeed(double.last('fetchChangeCourse'), changed));
       const call = double.last(step === 'the change' ? 'fetchChangeCourse' : 'fetchUserInfo');
@@ -78,6 +79,8 @@ describe('CourseSwitch', () => {
       expect(indicators()).toHaveLength(0);
       expect(appNavigator.top?.name).toBeUndefined();
       expect(screen.queryAllByText('有新的版本可供更新！')).toHaveLength(newVersion ? 1 : 0);
+      const toast = document.querySelector('[data-toast]')?.textContent;
+      expect(toast).toBe(newVersion ? undefined : '网络错误，请稍后重试');
     },
   );
 

@@ -1,7 +1,7 @@
 import { CourseApi } from '../../../api/course/CourseApi';
 import { ProgressDialog } from '../../../utils/dialog/ProgressDialog';
 import { CancelToken } from '../../../utils/http/CancelToken';
-import { pageFailure } from '../../../utils/http/pageCall';
+import { pageFailure, toastNetworkError } from '../../../utils/http/pageCall';
 import { loadCourseDetailPage, openCourseDetailPage } from '../course-detail/courseDetailRoute';
 import type { PageScope } from '../../../utils/router/usePageClosed';
 
@@ -29,7 +29,8 @@ export class CourseSwitch {
     tokens.current = token;
     // A run that a newer one has cancelled, or whose page has closed, changes nothing more.
     const live = () => page.isAlive() && !token.isCancelled;
-    const failed = pageFailure(page, undefined, () => ProgressDialog.dismiss());
+    // the tapped course did not open: said so, or the tap looks lost
+    const failed = pageFailure(page, toastNetworkError, () => ProgressDialog.dismiss());
     const fail = (code: number) => {
       if (!token.isCancelled) failed(code);
     };

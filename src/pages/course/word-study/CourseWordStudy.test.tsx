@@ -13,6 +13,8 @@ const ok = (data: unknown) => ({ json: { code: 0, data, message: '' } });
 let fake: FakeFetch;
 let tearDown: () => void;
 let lines: string[];
+let platform: Awaited<ReturnType<typeof setUpTransport>>['platform'];
+const toasts = () => platform.calls.filter((c) => c.startsWith('toast:')).map((c) => c.slice(6));
 
 // The pages an offer opens are fetched on demand; here they are there before the first tap.
 beforeAll(async () => {
@@ -20,7 +22,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  ({ fake, tearDown, lines } = await setUpTransport({ user_token: 'tok', userID: '10001' }));
+  ({ fake, tearDown, lines, platform } = await setUpTransport({ user_token: 'tok', userID: '10001' }));
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
 });
 afterEach(() => {
@@ -282,6 +284,7 @@ describe('CourseWordStudy answers', () => {
     await open('词汇记忆');
     await press('选项A', '下一个');
     expect(fake.sent).toHaveLength(2);
+    expect(toasts()).toEqual(['网络错误，请稍后重试']);
     expect(screen.getByRole('button', { name: '选项A' }).dataset.mark).toBe('不展示');
     await press('选项B', '下一个');
     expect(fake.sent).toHaveLength(3);
@@ -294,6 +297,17 @@ describe('CourseWordStudy answers', () => {
     await press('认识', '认对');
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(screen.getByText('apple')).toBeInTheDocument();
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([
+    ['a failure', { json: { code: 500, data: null, message: '' } }, ['网络错误，请稍后重试']],
+    ['an expired login', { json: { code: -1, data: null, message: '' } }, []],
+  ])('a first word that does not come for %s is said once: %j', async (_why, reply, shown) => {
+    fake.reply(reply);
+    await open('词汇记忆');
+    expect(toasts()).toEqual(shown);
+    expect(fake.sent).toHaveLength(1);
   });
 
   it('a covered page posts nothing', async () => {

@@ -2,7 +2,8 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import type { StudyBaseModel } from '../../../model/course/study/StudyBaseModel';
 import { CourseRelatedEvent } from '../../../model/event/CourseRelatedEvent';
 import { AppBarUtil } from '../../../utils/bar/AppBarUtil';
-import { pageCall, pageEveryFailure, pageFailure } from '../../../utils/http/pageCall';
+import { HttpResponseUtils } from '../../../utils/http/HttpResponseUtils';
+import { pageCall, pageEveryFailure, pageFailure, toastNetworkError } from '../../../utils/http/pageCall';
 import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
 import { useAppNavigator, useRoute } from '../../../utils/router/RouteContext';
 import { usePageClosed, usePageOpened } from '../../../utils/router/usePageClosed';
@@ -68,17 +69,23 @@ export function CourseWordStudy(props: CourseWordStudyProps) {
     const word = current.current;
     if (!word) return;
     const { callback } = pageCall(page, { onSuccess: onReply });
-    // whatever the code, the card starts the word afresh
-    const failed = pageEveryFailure(page, () => {
+    // whatever the code, the card starts the word afresh; an unexplained failure is said once
+    const failed = pageEveryFailure(page, (code) => {
       posting.current = false;
       setShown((s) => ({ ...s, version: s.version + 1 }));
+      if (!HttpResponseUtils.responseToast(code)) toastNetworkError();
     });
     posting.current = postAnswer(event, word, props, callback, failed);
   });
 
   usePageOpened(() => {
     if (!type) return;
-    loadFirstWord(type, props, pageCall(page, { onSuccess: show }).callback, pageFailure(page));
+    loadFirstWord(
+      type,
+      props,
+      pageCall(page, { onSuccess: show }).callback,
+      pageFailure(page, toastNetworkError),
+    );
   });
 
   useEffect(() => {

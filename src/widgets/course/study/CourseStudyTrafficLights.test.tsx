@@ -219,4 +219,43 @@ describe('CourseStudyTrafficLights trouble-word notebook', () => {
       tearDown();
     }
   });
+
+  it('taps while the addition is on its way send nothing more', async () => {
+    const { fake, tearDown } = await setUpTransport({ user_token: 'tok', userID: '10001' });
+    try {
+      fake.reply(
+        { json: { code: 0, data: true, message: '' } },
+        { json: { code: 0, data: true, message: '' } },
+      );
+      card(studyFixture({ testLevel: 0 }));
+      await press('不认识');
+      fireEvent.click(screen.getByRole('button', { name: '加入生词本' }));
+      fireEvent.click(screen.getByRole('button', { name: '加入生词本' }));
+      await press('加入生词本');
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+      expect(fake.sent).toHaveLength(1);
+      await press('加入生词本');
+      await waitFor(() => expect(fake.sent).toHaveLength(2));
+    } finally {
+      tearDown();
+    }
+  });
+
+  it.each([
+    [500, ['网络错误，请稍后重试']],
+    [2000, ['busy']],
+    [10000, []],
+  ])('a notebook failure with code %s is said once: %j', async (code, shown) => {
+    const { fake, tearDown, platform } = await setUpTransport({ user_token: 'tok', userID: '10001' });
+    try {
+      fake.reply({ json: { code, data: null, message: 'busy' } });
+      card(studyFixture({ testLevel: 0 }));
+      await press('不认识', '加入生词本');
+      await waitFor(() => expect(fake.sent).toHaveLength(1));
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+      expect(platform.calls.filter((c) => c.startsWith('toast:')).map((c) => c.slice(6))).toEqual(shown);
+    } finally {
+      tearDown();
+    }
+  });
 });

@@ -1,0 +1,196 @@
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { GlossaryApi } from '../../../api/course/GlossaryApi';
+import type { GlossaryEntity, Record } from '../../../model/course/GlossaryEntity';
+import type { JsonValue } from '../../../utils/codec/Json';
+import { assetUrl } from '../../../res/assetUrl';
+import { pageCall, pageFailure, type PageReactions } from '../../../utils/http/pageCall';
+import { usePageClosed } from '../../../utils/router/usePageClosed';
+import { SpUtils } from '../../../utils/screen/SpUtils';
+import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
+import { PullToRefreshList } from '../../../widgets/common/PullToRefreshList';
+import {
+  GLOSSARY_PAGE_SIZE,
+  GlossaryListStore,
+  type GlossarySnapshot,
+  type GlossaryTab,
+} from './GlossaryListStore';
+import styles from './GlossaryPage.module.css';
+import { GlossaryRow } from './GlossaryRow';
+import rowStyles from './GlossaryRow.module.css';
+
+const LOADING = assetUrl('assets/images/gif_dialog_loading.gif');
+
+/** The list waits this long after it is shown before it asks for its first page. */
+export const FIRST_LOAD_DELAY_MS = 1000;
+
+export interface GlossaryListProps {
+  type: GlossaryTab;
+  courseId: string;
+  userCourseId: string;
+}
+
+const notebookEmpty = (
+  <div className={styles.empty}>
+    <span>还没有添加生词哦</span>
+    <span>可在学习时将不认识的单词添加</span>
+    <span>进生词本，方便回顾噢</span>
+  </div>
+);
+
+// Every record object gets a key of its own, also when a server sends one word twice.
+const keys = new WeakMap<Record, number>();
+let nextKey = 0;
+function rowKey(record: Record): number {
+  let key = keys.get(record);
+  if (key === undefined) keys.set(record, (key = nextKey++));
+  return key;
+}
+
+interface PageRowsProps {
+  records: readonly Record[];
+  store: GlossaryListStore;
+  // Only here so that a page's rows are drawn again when a word's state changes.
+  revealed: GlossarySnapshot['revealed'];
+  inNotebook: GlossarySnapshot['inNotebook'];
+  onReveal: (record: Record) => void;
+  onNotebook: (record: Record) => void;
+}
+
+/**
+ * The rows of one loaded page. A further page arriving leaves the pages before it untouched, so
+ * the work of an arrival does not grow with the length of the list.
+ */
+const GlossaryPageRows = memo(function GlossaryPageRows({
+  records,
+  store,
+  onReveal,
+  onNotebook,
+}: PageRowsProps) {
+  return (
+    <div className={rowStyles.page}>
+      {records.map((record) => (
+        <GlossaryRow
+          key={rowKey(record)}
+          record={record}
+          revealed={store.isRevealed(record)}
+          inNotebook={store.isInNotebook(record)}
+          onReveal={onReveal}
+          onNotebook={onNotebook}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** One tab of the glossary: all the course's words (type 0) or the notebook (type 1). */
+export function GlossaryList({ type, courseId, userCourseId }: GlossaryListProps) {
+  const page = usePageClosed();
+  const [store] = useState(() => new GlossaryListStore(type));
+  const { pages, state, loadingMore, revealed, inNotebook } = useSyncExternalStore(
+    store.subscribe,
+    store.getSnapshot,
+  );
+
+  const ask = useCallback(
+    (pageNumber: number, reactions: PageReactions<GlossaryEntity> & { onFailed?: () => void }) => {
+      const { callback } = pageCall(page, reactions);
+      const errorCallBack = pageFailure(page, reactions.onFailure, () => {
+        reactions.onSettled?.();
+        reactions.onFailed?.();
+      });
+      GlossaryApi.getInstance().getGlossaryList(
+        pageNumber,
+        GLOSSARY_PAGE_SIZE,
+        courseId,
+        0,
+        type === 0 ? 3 : 2,
+        SpUtils.getString(SpUtils.userID) ?? '',
+        userCourseId,
+        callback,
+        errorCallBack,
+      );
+    },
+    [page, courseId, userCourseId, type],
+  );
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      ask(1, {
+        onSuccess: (entity) => {
+          store.firstPage(entity);
+          console.log(`词汇表 第一页 ${store.getSnapshot().state}`);
+        },
+        onFailure: () => store.firstPageFailed(),
+      });
+    }, FIRST_LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [ask, store]);
+
+  const getMoreData = () => {
+    console.log('滑动到了最底部');
+    const next = store.askNextPage();
+    if (next === null) return;
+    ask(next, {
+      onSuccess: (entity) => store.nextPage(entity),
+      // every failure, those reported centrally too, lets the same page be asked for again
+      onFailed: () => store.nextPageFailed(),
+    });
+  };
+
+  const onReveal = useCallback((record: Record) => store.reveal(record), [store]);
+  const onNotebook = useCallback(
+    (record: Record) => {
+      const wasIn = store.isInNotebook(record);
+      if (type === 1) console.log('移除');
+      const { callback, errorCallBack } = pageCall<JsonValue>(page, {
+        onSuccess: (data) => {
+          console.log(`生词本 ${JSON.stringify(data)}`);
+          if (data !== true) return;
+          void PhotoToastUtils.toast(wasIn ? '已移除生词本' : '已加入生词本');
+          store.notebookChanged(record, !wasIn);
+        },
+      });
+      GlossaryApi.getInstance().addOrRemoveTroubleWord(
+        courseId,
+        wasIn ? 1 : 0,
+        record.userCourseWordId ?? '',
+        callback,
+        errorCallBack,
+      );
+    },
+    [store, page, courseId, type],
+  );
+
+  return (
+    <>
+      <PullToRefreshList
+        state={state}
+        emptyWidget={type === 1 ? notebookEmpty : undefined}
+        onEndReached={getMoreData}
+      >
+        {/* One block of rows: a further page lays out only the rows it adds. */}
+        <div>
+          {pages.map((records, i) => (
+            <GlossaryPageRows
+              key={i}
+              records={records}
+              store={store}
+              revealed={revealed}
+              inNotebook={inNotebook}
+              onReveal={onReveal}
+              onNotebook={onNotebook}
+            />
+          ))}
+        </div>
+      </PullToRefreshList>
+      {loadingMore ? (
+        // Covers the list and takes its touches while a further page loads. It lives here, not on
+        // the navigation stack: a popup there makes the page under it inert, and restyling a list
+        // of thousands of rows twice per page costs a phone a second.
+        <div className={styles.loadingMore} role="progressbar" aria-busy="true">
+          <img src={LOADING} width={150} height={150} alt="" draggable={false} />
+        </div>
+      ) : null}
+    </>
+  );
+}
