@@ -9,6 +9,7 @@ import { bundleFigures } from './lib/bundle.mjs';
 import { startFloorPage } from './lib/floor.mjs';
 import { FLOOR_READY, LOGIN_READY, measureLoad, SHELL_READY } from './lib/readiness.mjs';
 import { startServer } from './lib/servers.mjs';
+import { frameOwner } from './lib/sourceMaps.mjs';
 import { kb, round, summary } from './lib/stats.mjs';
 import { sections } from './lib/sections.mjs';
 import { SESSION } from './lib/session.mjs';
@@ -16,9 +17,10 @@ import { SESSION } from './lib/session.mjs';
 const benchDir = dirname(fileURLToPath(import.meta.url));
 const projectDir = dirname(benchDir);
 const distDir = join(projectDir, 'dist-bench');
-const FAKE_PORT = 8899;
-const APP_PORT = 4199;
-const FLOOR_PORT = 4198;
+// BENCH_FAKE_PORT, BENCH_APP_PORT and BENCH_FLOOR_PORT let two runs on one machine stay apart.
+const FAKE_PORT = Number(process.env.BENCH_FAKE_PORT ?? 8899);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4199);
+const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 4198);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // BENCH_ONLY=startup,study,courseDetail,longList,glossary picks parts of the run (all of them unless set).
 const only = process.env.BENCH_ONLY?.split(',');
@@ -29,7 +31,19 @@ console.log('Building the app ...');
 const minify = process.env.BENCH_MINIFY === 'false' ? ['--minify', 'false'] : [];
 const built = spawnSync(
   'npx',
-  ['vite', 'build', '--mode', 'fake', '--outDir', distDir, '--emptyOutDir', ...minify],
+  // Hidden source maps (no reference from the code) let the profiles tell React from our code.
+  [
+    'vite',
+    'build',
+    '--mode',
+    'fake',
+    '--outDir',
+    distDir,
+    '--emptyOutDir',
+    '--sourcemap',
+    'hidden',
+    ...minify,
+  ],
   {
     cwd: projectDir,
     stdio: 'inherit',
@@ -62,9 +76,10 @@ try {
   for (const stop of stops) stop();
   throw error;
 }
-const floor = await startFloorPage(benchDir, FLOOR_PORT);
 const appUrl = `http://127.0.0.1:${APP_PORT}/`;
 const fakeUrl = `http://127.0.0.1:${FAKE_PORT}`;
+const floor = await startFloorPage(benchDir, FLOOR_PORT, fakeUrl);
+const owner = frameOwner({ [new URL(appUrl).origin]: distDir, [new URL(floor.url).origin]: floor.outDir });
 const browser = await launchChromium();
 const results = { date: new Date().toISOString(), runs: RUNS };
 const rows = [];
@@ -84,7 +99,7 @@ try {
   for (const section of sections.filter((s) => wanted(s.key))) {
     console.log(`Measuring ${section.name} ...`);
     try {
-      const figures = await section.run({ browser, appUrl, fakeUrl, row });
+      const figures = await section.run({ browser, appUrl, fakeUrl, row, floor, owner });
       results[section.key] = figures;
     } catch (error) {
       results[section.key] = { error: String(error) };

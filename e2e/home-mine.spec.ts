@@ -57,6 +57,40 @@ test('home shows the greeting, the course under way, the exam and four articles;
   await expect(home.getByText('李小明')).toBeVisible();
 });
 
+test('the progress star stands over the end of the drawn bar, on a phone and in a wide window', async ({
+  page,
+  request,
+}) => {
+  const course = {
+    gradeName: '九年级英语',
+    gradeID: 'g-9',
+    status: '1',
+    courseType: 'word',
+    passPerenct: '0.29',
+    newIs: 0,
+  };
+  await signInAsDemo(page);
+  for (const width of [390, 1000]) {
+    await scriptFake(request, [{ path: INDEX, data: { notFinished: [], nearest: { english: [course] } } }]);
+    await page.setViewportSize({ width, height: 844 });
+    await page.goto('/');
+    const card = page.getByTestId('recent-course');
+    const star = card.locator('img[src*="home_five_star"]');
+    const track = star.locator('..');
+    const fill = track.locator('div');
+    await expect
+      .poll(async () => {
+        const [bar, drawn] = await Promise.all([track.boundingBox(), fill.boundingBox()]);
+        return bar && drawn ? Math.round((drawn.width / bar.width) * 100) : 0;
+      })
+      .toBe(29);
+    const bar = await track.boundingBox();
+    const at = await star.boundingBox();
+    if (!bar || !at) throw new Error('the bar or the star is not laid out');
+    expect(at.x - bar.x).toBeCloseTo(0.29 * (bar.width - 17), 0);
+  }
+});
+
 test('a failed first load shows the error picture, and pulling it loads the home again', async ({
   page,
   request,

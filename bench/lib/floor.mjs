@@ -1,33 +1,48 @@
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 
 /**
- * A bare Vite + React page with one button, built from the project's own dependencies: the
- * floor that our stack cannot beat. Returns its address and a function that stops its server.
+ * The floor pages, each a bare Vite + React page built from the project's own dependencies that
+ * does the least its measure needs: "startup" a button; "study", "home" and "paper" the same
+ * interaction on the same server as the app's page (see bench/floor-pages/). Each is built on
+ * its own, so that the start-up floor loads one chunk as before; all are served by one preview
+ * under /<name>/ (start-up at /), with the app's server path proxied to the fake server.
+ * Returns the address of each and a function that stops the server.
  */
-export async function startFloorPage(benchDir, port) {
-  const root = join(benchDir, '.floor');
-  rmSync(root, { recursive: true, force: true });
-  mkdirSync(root, { recursive: true });
-  writeFileSync(
-    join(root, 'index.html'),
-    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" />' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1" /><title>floor</title></head>' +
-      '<body><div id="root"></div><script type="module" src="/main.jsx"></script></body></html>',
-  );
-  writeFileSync(
-    join(root, 'main.jsx'),
-    "import { createRoot } from 'react-dom/client';\n" +
-      'createRoot(document.getElementById(\'root\')).render(<button type="button">开始</button>);\n',
-  );
-  const config = { root, configFile: false, logLevel: 'silent', plugins: [react()] };
-  await build({ ...config, build: { outDir: join(root, 'dist'), emptyOutDir: true } });
+export async function startFloorPage(benchDir, port, fakeUrl) {
+  const pages = join(benchDir, 'floor-pages');
+  const out = join(benchDir, '.floor', 'dist');
+  const publicDir = join(dirname(benchDir), 'public');
+  rmSync(join(benchDir, '.floor'), { recursive: true, force: true });
+  const base = { configFile: false, logLevel: 'silent', plugins: [react()] };
+  const names = ['startup', 'study', 'home', 'paper'];
+  for (const name of names) {
+    const path = name === 'startup' ? '/' : `/${name}/`;
+    await build({
+      ...base,
+      root: join(pages, name),
+      base: path,
+      // The floors show the app's own pictures.
+      publicDir: name === 'startup' ? false : publicDir,
+      build: {
+        outDir: join(out, path),
+        emptyOutDir: false,
+        // Not referenced from the code (sizes unchanged); read by the bench to tell React's
+        // functions from the page's own in the profiles.
+        sourcemap: 'hidden',
+      },
+    });
+  }
+  const proxy = { '/learning/': { target: fakeUrl, changeOrigin: false } };
   const server = await preview({
-    ...config,
-    build: { outDir: join(root, 'dist') },
-    preview: { port, strictPort: true, host: '127.0.0.1' },
+    ...base,
+    root: pages,
+    build: { outDir: out },
+    preview: { port, strictPort: true, host: '127.0.0.1', proxy },
   });
-  return { url: `http://127.0.0.1:${port}/`, stop: () => server.close() };
+  const origin = `http://127.0.0.1:${port}`;
+  const urls = Object.fromEntries(names.map((n) => [n, `${origin}${n === 'startup' ? '/' : `/${n}/`}`]));
+  return { url: urls.startup, urls, outDir: out, stop: () => server.close() };
 }

@@ -35,7 +35,8 @@ const PROBE = `(() => {
     const observer = new MutationObserver(check);
     observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   };
-})();`;
+})();
+//# sourceURL=bench-probe.js`;
 
 /**
  * With a debugger attached (as the bench's is) every console line is copied to it, which costs
@@ -76,7 +77,15 @@ export async function measureTap(page, cdp, box, ready, readyArg) {
   );
   const before = await mainThread(cdp);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.evaluate(() => window.__benchProbe.current.done);
+  // A page that never gets ready fails the measure instead of holding up the whole run.
+  await page.evaluate(
+    (ms) =>
+      Promise.race([
+        window.__benchProbe.current.done,
+        new Promise((_, reject) => setTimeout(() => reject(new Error(`not ready after ${ms} ms`)), ms)),
+      ]),
+    60_000,
+  );
   const after = await mainThread(cdp);
   const timing = await page.evaluate(() => {
     const { tap, shown, painted } = window.__benchProbe.current;

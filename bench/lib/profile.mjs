@@ -1,3 +1,5 @@
+import { percentile, round } from './stats.mjs';
+
 /**
  * Where main-thread time goes, for finding the cause of a slow figure: a CPU profile's self time
  * by function, and a trace's main-thread time by event kind.
@@ -70,10 +72,102 @@ function sampledFunctions(events, inWindow, top) {
 }
 
 /**
- * Runs `work` under tracing; main-thread time of the renderer by event name (self time), counted
- * only between the probe's "bench-tap" and "bench-painted" marks when there are any.
+ * Sampled JS time in each window by the owner of the nearest frame of a file (see
+ * sourceMaps.mjs): one Map per window.
  */
-export async function traceMainThread(cdp, work, top = 25) {
+function sampledOwners(events, windowOf, count, owner) {
+  const totals = Array.from({ length: count }, () => new Map());
+  for (const start of events.filter((e) => e.name === 'Profile')) {
+    const nodes = new Map();
+    let ts = start.args.data.startTime;
+    for (const chunk of events.filter((e) => e.name === 'ProfileChunk' && e.id === start.id)) {
+      const { cpuProfile = {}, timeDeltas = [] } = chunk.args.data;
+      for (const node of cpuProfile.nodes ?? []) nodes.set(node.id, node);
+      (cpuProfile.samples ?? []).forEach((id, i) => {
+        const gap = timeDeltas[i] ?? 0;
+        ts += gap;
+        const w = windowOf({ ts, dur: 0 });
+        if (w < 0) return;
+        // A DOM call or a built-in has no file: it counts for the code that called it.
+        const leaf = nodes.get(id)?.callFrame;
+        let who = !leaf?.url && FETCH.has(leaf?.functionName) ? 'fetch' : undefined;
+        for (let node = nodes.get(id); node && who === undefined; node = nodes.get(node.parent)) {
+          who = owner(node.callFrame);
+        }
+        if (who) totals[w].set(who, (totals[w].get(who) ?? 0) + (timeDeltas[i + 1] ?? gap) / 1000);
+      });
+    }
+  }
+  return totals;
+}
+
+// Main-thread trace events by cause, first match wins; "script" is shared out by the samples.
+const CAUSES = [
+  ['garbage collection', /GC|Scavenge|MarkCompact|Sweep/],
+  [
+    'script',
+    /^(FunctionCall|EvaluateScript|RunMicrotasks|TimerFire|FireAnimationFrame|FireIdleCallback|MessagePort::Accept|v8\.|V8\.)/,
+  ],
+  ['style and layout', /[Ss]tyle|Layout|InlineNode|ShapeText|UpdateLayerTree/],
+  ['paint', /Paint|Composit|Commit|Layerize|Raster|Draw|BeginMainThreadFrame|Lifecycle|UpdateLayer/],
+  ['loading (the reply, pictures, sounds)', /Resource|Loader|Decode|Image|Fetch|MimeSniff/],
+  ['input handling', /Event|HitTest|Input|Gesture|Pointer|Touch|Mouse/],
+];
+// Built-ins that send a request or read its reply, whoever calls them.
+const FETCH = new Set(['fetch', 'json', 'text', 'parse']);
+const OWNERS = {
+  fetch: 'fetch and reply parsing',
+  script: 'own script',
+  React: 'React (render and commit)',
+  probe: "the bench's probe",
+};
+
+/** One window's main-thread self time by cause, its script time shared out by its samples. */
+function causesOf(selfTimes, owners) {
+  const out = {};
+  const add = (cause, ms) => (out[cause] = (out[cause] ?? 0) + ms);
+  let script = 0;
+  for (const [event, time] of selfTimes) {
+    const cause = CAUSES.find(([, pattern]) => pattern.test(event.name))?.[0] ?? 'other engine work';
+    if (cause === 'script') script += time / 1000;
+    else add(cause, time / 1000);
+  }
+  const sampled = [...owners.values()].reduce((a, b) => a + b, 0);
+  for (const [owner, label] of Object.entries(OWNERS)) {
+    add(label, sampled > 0 ? (script * (owners.get(owner) ?? 0)) / sampled : 0);
+  }
+  if (sampled === 0) add('script, unsampled', script);
+  out.total = Object.values(out).reduce((a, b) => a + b, 0);
+  return out;
+}
+
+/** Median and p95 of each cause over the windows, in ms per step. */
+function splitByCause(self, windowOf, count, events, owner) {
+  const perWindow = Array.from({ length: count }, () => new Map());
+  for (const [event, time] of self) {
+    const w = windowOf(event);
+    if (w >= 0) perWindow[w].set(event, time);
+  }
+  const owners = sampledOwners(events, windowOf, count, owner);
+  const steps = perWindow.map((times, w) => causesOf(times, owners[w]));
+  const causes = [...new Set(steps.flatMap((s) => Object.keys(s)))];
+  const pick = (cause, p) =>
+    round(
+      percentile(
+        steps.map((s) => s[cause] ?? 0),
+        p,
+      ),
+    );
+  const median = Object.fromEntries(causes.map((c) => [c, pick(c, 50)]).sort((a, b) => b[1] - a[1]));
+  return { steps: count, median, p95: Object.fromEntries(causes.map((c) => [c, pick(c, 95)])) };
+}
+
+/**
+ * Runs `work` under tracing; main-thread time of the renderer by event name (self time), counted
+ * only between the probe's "bench-tap" and "bench-painted" marks when there are any. Given
+ * `owner` (see sourceMaps.mjs), also the time of one window by cause.
+ */
+export async function traceMainThread(cdp, work, top = 25, owner = undefined) {
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const finished = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
@@ -86,7 +180,8 @@ export async function traceMainThread(cdp, work, top = 25) {
   const taps = marks('bench-tap');
   const painted = marks('bench-painted');
   const windows = taps.map((start) => [start, painted.find((end) => end > start) ?? start]);
-  const inWindow = (e) => windows.length === 0 || windows.some(([s, t]) => e.ts + e.dur >= s && e.ts <= t);
+  const windowOf = (e) => windows.findIndex(([s, t]) => e.ts + e.dur >= s && e.ts <= t);
+  const inWindow = (e) => windows.length === 0 || windowOf(e) >= 0;
   const onMain = events
     .filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined)
     .filter(inWindow)
@@ -112,5 +207,7 @@ export async function traceMainThread(cdp, work, top = 25) {
       .slice(0, top)
       .map(([name, ms]) => ({ name, ms: Math.round(ms * 10) / 10 })),
     functions: sampledFunctions(events, inWindow, top),
+    ...(owner &&
+      windows.length > 0 && { causes: splitByCause(self, windowOf, windows.length, events, owner) }),
   };
 }

@@ -113,9 +113,12 @@ async function runCell(
   const before = await requestCount(request, row.path);
   const mark = row.opensDocument ? 0 : await reactionCount(page);
   const storedBefore = await storage(page);
+  // A held reply is scripted once: the browser keeps a second request for the same address back
+  // until the first one's reply begins, and a second held script would then catch the request
+  // that shows the page is usable again.
   await scriptFake(
     request,
-    Array.from({ length: sends }, () => fault.script(row)),
+    Array.from({ length: fault.name === 'held' ? 1 : sends }, () => fault.script(row)),
   );
   const settled = requestSettled(page, row.path);
   await row.send(page);

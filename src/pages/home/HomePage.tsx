@@ -9,7 +9,6 @@ import { CancelToken } from '../../utils/http/CancelToken';
 import { pageCall } from '../../utils/http/pageCall';
 import { EventBusUtil } from '../../utils/notification/EventBusUtil';
 import { usePageClosed, usePageOpened } from '../../utils/router/usePageClosed';
-import { ScreenUtils } from '../../utils/screen/ScreenUtils';
 import { SpUtils } from '../../utils/screen/SpUtils';
 import { PullToRefreshList } from '../../widgets/common/PullToRefreshList';
 import { usePageLoad } from '../../widgets/common/usePageLoad';
@@ -133,7 +132,6 @@ export function HomePage({ switchTab }: HomePageProps) {
         <RecentCourseCard
           course={course}
           drawn={summary.progress * animation.value}
-          screenWidth={ScreenUtils.screenW()}
           onContinue={() => CourseSwitch.run(page, tokens, course.gradeID ?? '')}
         />
       ) : (

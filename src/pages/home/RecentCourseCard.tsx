@@ -1,6 +1,6 @@
 import type { English } from '../../model/home/HomeEntity';
 import { assetUrl } from '../../res/assetUrl';
-import { getstarPosition, newLearning, recentLearnAll, review, studyPercentage } from './homeTexts';
+import { newLearning, recentLearnAll, review, studyPercentage } from './homeTexts';
 import styles from './RecentCourseCard.module.css';
 
 const BADGE = assetUrl('assets/images/home/icon_home_right_progress.png');
@@ -10,13 +10,11 @@ interface RecentCourseCardProps {
   course: English;
   /** The progress already drawn: the course's fraction times the animation's value. */
   drawn: number;
-  screenWidth: number;
   onContinue: () => void;
 }
 
 /** The course the student is studying now, with its progress and "继续学习". */
-export function RecentCourseCard({ course, drawn, screenWidth, onContinue }: RecentCourseCardProps) {
-  const star = getstarPosition(drawn, screenWidth);
+export function RecentCourseCard({ course, drawn, onContinue }: RecentCourseCardProps) {
   return (
     <div className={styles.card} data-testid="recent-course">
       <h3 className={styles.title}>{course.gradeName}</h3>
@@ -32,7 +30,9 @@ export function RecentCourseCard({ course, drawn, screenWidth, onContinue }: Rec
           height={17}
           alt=""
           draggable={false}
-          style={{ left: `min(${star}px, calc(100% - 17px))` }}
+          // The star travels the bar less its own width, whatever width the app is shown at (the
+          // app's column, not the window, on a wide screen).
+          style={{ left: `calc((100% - 17px) * ${drawn})` }}
         />
       </div>
       <div className={styles.bottom}>

@@ -1,7 +1,6 @@
 import { English, HomeEntity, NotFinished } from '../../model/home/HomeEntity';
 import {
   getexaminationTime,
-  getstarPosition,
   newLearning,
   readHomeSummary,
   recentLearnAll,
@@ -46,11 +45,6 @@ describe('the recent course card texts', () => {
     ['1', '100%'],
   ])('shows the progress %s as %s', (fraction, text) => {
     expect(studyPercentage(course({ passPerenct: fraction }))).toBe(text);
-  });
-
-  it('places the star at the drawn share of the width less the card insets and the star', () => {
-    expect(getstarPosition(0.29, 390)).toBeCloseTo(0.29 * (390 - 38 - 17));
-    expect(getstarPosition(0, 390)).toBe(0);
   });
 });
 

@@ -38,14 +38,6 @@ export function getexaminationTime(exam: NotFinished | null): string {
   return hours + minutes;
 }
 
-/** Card padding and the star's own width: the star travels the rest of the screen's width. */
-const STAR_TRACK_INSET = 38 + 17;
-
-/** The star's x offset over the bar, for the progress already drawn. */
-export function getstarPosition(drawnProgress: number, screenWidth: number): number {
-  return drawnProgress * (screenWidth - STAR_TRACK_INSET);
-}
-
 export interface HomeSummary {
   exam: NotFinished | null;
   course: English | null;

@@ -122,15 +122,20 @@ describe('MinePage', () => {
     EventBusUtil.off(subscription);
   });
 
-  it('shows a saved profile at once', async () => {
-    await openMine({ userName: '小明' });
+  it('shows a saved profile at once, the logo again until the new picture has loaded', async () => {
+    await openMine({ userName: '小明', userImg: 'https://img.example/old.png' });
+    fireEvent.load(row('查看并编辑个人资料').querySelectorAll('img')[1]!);
     SpUtils.setString(SpUtils.userName, '李小明');
     SpUtils.setString(SpUtils.userImg, 'https://img.example/new.png');
     EventBusUtil.fire(new RefreshMineInfoEvent());
     await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
     const header = row('查看并编辑个人资料');
     expect(within(header).getByText('李小明')).toBeInTheDocument();
-    expect(header.querySelectorAll('img')[1]?.getAttribute('src')).toBe('https://img.example/new.png');
+    const picture = header.querySelectorAll('img')[1];
+    expect(picture?.getAttribute('src')).toBe('https://img.example/new.png');
+    expect(picture?.className).toMatch(/hidden/);
+    fireEvent.load(picture!);
+    expect(picture?.className).not.toMatch(/hidden/);
   });
 });
 

@@ -122,7 +122,8 @@ export function MinePage() {
             className={`${styles.row} ${styles.headerRow}`}
             onClick={openEditPersonalPage}
           >
-            <HeadImage url={profile.userImg ?? ''} />
+            {/* A new address starts over: the logo shows until that picture has loaded. */}
+            <HeadImage key={profile.userImg ?? ''} url={profile.userImg ?? ''} />
             <span className={styles.who}>
               <span className={styles.userName}>{profile.userName ?? ''}</span>
               <span className={styles.hint}>查看并编辑个人资料</span>

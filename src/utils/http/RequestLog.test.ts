@@ -19,6 +19,17 @@ describe('describeBody', () => {
     ['an array at the top', [{ sign: 's' }, 3, null], '[{"sign":"******"},3,null]'],
     ['plain values', 42, '42'],
     ['nulls kept', { data: null, token: null }, '{"data":null,"token":"******"}'],
+    [
+      'a secret behind many rows of plain keys',
+      { list: [...Array.from({ length: 50 }, (_, i) => ({ id: i })), { row: { pwd: 'p' } }] },
+      `{"list":[${Array.from({ length: 50 }, (_, i) => `{"id":${i}}`).join(',')},{"row":{"pwd":"******"}}]}`,
+    ],
+    [
+      'a secret that only a toJSON result holds',
+      { data: { toJSON: () => ({ token: 'x', plain: 1 }) } },
+      '{"data":{"token":"******","plain":1}}',
+    ],
+    ['rows without any secret', { list: [{ id: 1, word: 'sign' }] }, '{"list":[{"id":1,"word":"sign"}]}'],
   ])('masks %s', (_case, body, logged) => {
     expect(describeBody(body)).toBe(logged);
   });

@@ -6,10 +6,19 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
-/** The JSON text of a value with every secret-looking key's value masked, in one pass. */
+/**
+ * The JSON text of a value with every secret-looking key's value masked. A reply of thousands of
+ * rows mostly holds no such key: its plain text is written at native speed, and only when that
+ * text holds one of the words a secret key must contain is it written again with the mask. JSON
+ * text never escapes a letter, so a key that needs the mask always shows one of those words.
+ */
 export function stringifyMasked(value: unknown): string | undefined {
+  const plain = JSON.stringify(value);
+  if (plain === undefined || !SECRET_WORD.test(plain)) return plain;
   return JSON.stringify(value, maskingReplacer);
 }
+
+const SECRET_WORD = /password|passwd|pwd|token|secret|signature|access|authorization|cookie|"sign"/i;
 
 function maskingReplacer(this: unknown, key: string, value: unknown): unknown {
   // Array items come with their index as key; only object keys can name a secret.

@@ -130,4 +130,19 @@ describe('bindHistoryBack', () => {
     await vi.advanceTimersByTimeAsync(10);
     expect([history.index, history.state]).toEqual([0, null]);
   });
+
+  it('keeps the entry when a route gives way to another in the same step, and one back still closes it', async () => {
+    bindHistoryBack(navigator, history.window());
+    const progress = navigator.push(page('progress'));
+    expect([history.index, history.length]).toEqual([1, 2]);
+    navigator.remove(progress);
+    navigator.push(page('detail'));
+    await vi.advanceTimersByTimeAsync(STEP_BACK_TIMEOUT_MS);
+    expect([history.index, history.length, history.backs]).toEqual([1, 2, 0]);
+
+    history.back();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(navigator.top?.element).toBe('login');
+    expect([history.index, history.state]).toEqual([0, null]);
+  });
 });

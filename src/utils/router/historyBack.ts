@@ -68,6 +68,11 @@ export function bindHistoryBack(navigator: AppNavigator, win: Window = window): 
     }, STEP_BACK_TIMEOUT_MS);
   };
 
+  // an entry of the app's own (this run's or a left-over one) is current with no route above the bottom page
+  const needsStepBack = () =>
+    !leaving && navigator.depth <= 1 && guardId(history.state) !== undefined && steps <= history.length;
+  let stepBackQueued = false;
+
   function sync() {
     if (leaving) return;
     if (navigator.depth > 1) {
@@ -75,9 +80,14 @@ export function bindHistoryBack(navigator: AppNavigator, win: Window = window): 
         armed = newGuardId();
         history.pushState({ [GUARD]: armed }, '');
       }
-    } else if (guardId(history.state) !== undefined && steps <= history.length) {
-      // an entry of the app's own (this run's or a left-over one) is still current
-      stepBack();
+    } else if (needsStepBack() && !stepBackQueued) {
+      // A route closed and another opened in the same step (a loading indicator giving way to the
+      // page it loaded) keeps the entry: whether to step back is decided once the step is over.
+      stepBackQueued = true;
+      queueMicrotask(() => {
+        stepBackQueued = false;
+        if (needsStepBack()) stepBack();
+      });
     }
   }
 

@@ -58,6 +58,24 @@ describe('BuildWord', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('starts a new view of the word unmasked, with a timer of its own', () => {
+    const data = studyFixture({ testLevel: 2 });
+    const { rerender } = render(
+      <BuildWord data={data} isShowDetail={false} userSubmitShowWord={false} view="1:0" />,
+    );
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(word()).toHaveTextContent('?');
+    rerender(<BuildWord data={data} isShowDetail={false} userSubmitShowWord={false} view="2:0" />);
+    expect(word()).toHaveTextContent('apple');
+    expect(vi.getTimerCount()).toBe(1);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(word()).toHaveTextContent('?');
+  });
+
   it('starts no timer for words that are never masked by time, and shows nothing without a word', () => {
     const { container } = render(
       <BuildWord data={undefined} isShowDetail={false} userSubmitShowWord={false} />,

@@ -52,6 +52,16 @@ export function getAdjustType(data: StudyPayload | undefined, flags: CardFlags):
 }
 
 /**
+ * The answer panel's React key. The choice and spelling panels keep what was chosen or confirmed,
+ * so each view gets a fresh one; the rows of buttons keep nothing and stay while their layout
+ * does, so that the next word does not build them again.
+ */
+function panelKey(layout: CourseStudyType, viewKey: string): string {
+  const stateful = layout === CourseStudyType.paraphrase || layout === CourseStudyType.write;
+  return stateful ? `panel-${viewKey}` : `rows-${layout}`;
+}
+
+/**
  * The word card: the word, its sound and stars, and after the first self-rating its meaning and
  * example; below it the answer panel, whose presses become answer codes, the detail view, or the
  * answer event the study page posts. Each new word (or a failed post) starts with no flags set.
@@ -71,6 +81,7 @@ export function CourseStudyTrafficLights(props: CourseStudyTrafficLightsProps) {
   const redGreenUserAnswer = useRef('');
   const countDown = useRef<CountDownHandle>(null);
   const viewKey = `${dataVersion}:${view}`;
+  const layout = getAdjustType(data, flags);
   const alive = usePageClosed();
 
   useEffect(() => () => HelperStudyCourse.userInputWord.clear(), []);
@@ -160,16 +171,16 @@ export function CourseStudyTrafficLights(props: CourseStudyTrafficLightsProps) {
     <div className={styles.card}>
       <CountDown ref={countDown} />
       <BuildWord
-        key={`word-${viewKey}`}
         data={data}
         isShowDetail={flags.isShowDetail}
         userSubmitShowWord={revealedIn === viewKey}
+        view={viewKey}
       />
       <WordCardBody data={data} flags={flags} />
       <HelperStudyCourse
-        key={`panel-${viewKey}`}
+        key={panelKey(layout, viewKey)}
         data={data}
-        courseStudyType={getAdjustType(data, flags)}
+        courseStudyType={layout}
         courseWordStudyType={courseWordStudyBtnType}
         tapAction={onTapAction}
       />

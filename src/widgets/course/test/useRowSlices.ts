@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 
-/** Rows drawn with the list's first paint: more than a phone screen holds. */
-export const FIRST_ROWS = 12;
-/** Rows added in each later frame. */
-export const ROWS_PER_SLICE = 24;
+/**
+ * Rows drawn with the list's first paint: a tall phone's screenful of the shortest rows. Each row
+ * drawn here delays the first paint of a long paper.
+ */
+export const FIRST_ROWS = 6;
+/** Rows added in each later frame: few enough that a slow phone's frame stays short. */
+export const ROWS_PER_SLICE = 10;
 
 /**
  * How many of a list's `total` rows to draw: the first screenful at once, then one slice more per
