@@ -210,7 +210,9 @@ test.describe('double and triple taps', () => {
           await letItSettle(page);
           const count = (await requestCount(request, row.path)) - before;
           outcome.text = `${count} request${count === 1 ? '' : 's'}`;
-          if (count > (row.sends ?? 1)) outcome.problems.push('double request');
+          if (row.eachTapSends) outcome.text += ' (one a tap)';
+          if (count > (row.sends ?? 1) * (row.eachTapSends ? taps : 1))
+            outcome.problems.push('double request');
           if ((await stuckIndicators(page)) > 0) outcome.problems.push('stuck indicator');
         } finally {
           recordOutcome(outcome);

@@ -32,6 +32,8 @@ export interface RequestRow {
   wrongData?: unknown;
   /** The control that sends the request, for the double and triple tap table. */
   tapTarget?: (page: Page) => Locator;
+  /** Why each tap on `tapTarget` rightly sends a request of its own (the tap table says so). */
+  eachTapSends?: string;
 }
 
 export type FaultName =

@@ -31,6 +31,7 @@ export default function printFaultTable(): void {
       ['2 taps', '3 taps'],
       taps,
     ),
+    ...REQUEST_ROWS.filter((r) => r.eachTapSends).map((r) => `  ${r.name}: ${r.eachTapSends ?? ''}`),
     '',
     'what each reaction said:',
     ...details,

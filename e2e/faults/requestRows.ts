@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { recentCourse } from '../courseFlows';
 import { fakeCommand } from '../fakeServer';
@@ -366,3 +367,462 @@ export const REQUEST_ROWS: RequestRow[] = [
     },
   },
 ];
+
+const homeTab = (page: Page) => page.getByRole('tabpanel', { name: '学习' });
+const mineTab = (page: Page) => page.getByRole('tabpanel', { name: '我的' });
+
+async function homeLoaded(page: Page): Promise<void> {
+  await signInAsDemo(page);
+  await page.goto('/');
+  await expect(homeTab(page).getByRole('heading', { name: '七年级英语（上）核心词汇' })).toBeVisible();
+  await expect(homeTab(page).getByRole('listitem')).toHaveCount(4);
+}
+
+const pullHome = (page: Page) => pullDown(page, homeTab(page));
+
+async function homePulledAgain(page: Page): Promise<void> {
+  await pullHome(page);
+  await expect(homeTab(page).getByRole('heading', { name: '七年级英语（上）核心词汇' })).toBeVisible();
+  await expect(homeTab(page).getByRole('listitem')).toHaveCount(4);
+}
+
+const continueButton = (page: Page) => button(homeTab(page), '继续学习');
+
+async function mineRow(page: Page, name: RegExp | string): Promise<void> {
+  await signInAsDemo(page);
+  await page.goto('/');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await mineTab(page).getByRole('button', { name }).click();
+}
+
+async function passwordFilled(page: Page): Promise<void> {
+  await mineRow(page, '修改密码');
+  await page.getByPlaceholder('请输入原密码').fill('123456');
+  await page.getByPlaceholder('请输入新密码').fill('abc1234');
+  await page.getByPlaceholder('请再次输入新密码').fill('abc1234');
+}
+
+const passwordPage = (page: Page) => page.getByRole('heading', { name: '修改密码' });
+
+async function aboutPage(page: Page): Promise<void> {
+  await mineRow(page, /关于Zarvo学堂/);
+  await expect(page.getByRole('heading', { name: '关于Zarvo学堂' })).toBeVisible();
+}
+
+const profileDialog = (page: Page) => page.locator('[data-page="EditInfoDialogPage"]');
+
+/** A new registration, which opens the profile dialog over the home tab. */
+async function profileDialogShown(page: Page): Promise<void> {
+  await registerPage(page);
+  await fillRegistration(page);
+  await button(page, '下一步').click();
+  await expect(profileDialog(page).getByRole('heading', { name: '完善资料' })).toBeVisible();
+}
+
+async function pick(page: Page, wheel: string, entry: string): Promise<void> {
+  await page
+    .getByRole('listbox', { name: wheel })
+    .getByRole('option', { name: entry, exact: true })
+    .first()
+    .click();
+  await button(page, '确定').last().click();
+}
+
+async function profileFilled(page: Page): Promise<void> {
+  await profileDialogShown(page);
+  const dialog = profileDialog(page);
+  await dialog.getByLabel('真实姓名').fill('王小红');
+  await dialog.getByRole('button', { name: /性别/ }).click();
+  await pick(page, '性别', '女');
+  await dialog.getByRole('button', { name: /出生日期/ }).click();
+  await button(page, '确定').last().click();
+  await dialog.getByLabel('电话').fill('13900000000');
+  await dialog.getByRole('button', { name: /年级/ }).click();
+  await pick(page, '年级', '七年级');
+  await dialog.getByRole('button', { name: /所在省市/ }).click();
+  await button(page, '台湾省').click();
+}
+
+const editPage = (page: Page) => page.locator('[data-page="EditPersonalPage"]');
+
+async function editPageShown(page: Page): Promise<void> {
+  await mineRow(page, /查看并编辑个人资料/);
+  await expect(editPage(page).getByLabel('真实姓名')).toHaveValue('小明');
+}
+
+async function editPageAgain(page: Page): Promise<void> {
+  if ((await editPage(page).count()) > 0) await backIcon(page);
+  await mineTab(page)
+    .getByRole('button', { name: /查看并编辑个人资料/ })
+    .click();
+  await expect(editPage(page).getByLabel('真实姓名')).toHaveValue('小明');
+}
+
+const PICTURE = readFileSync('fake-server/fixtures/media/picture/apple.png');
+
+async function pickHeadImage(page: Page): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await button(editPage(page), '更换头像').click();
+  await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PICTURE });
+}
+
+const tool = (page: Page, label: string) =>
+  detail(page)
+    .getByRole('navigation', { name: '课程工具' })
+    .getByRole('button', { name: label, exact: true });
+const selfTest = (page: Page) => page.locator('[data-page="SelfTestPage"]');
+const board = (page: Page) => page.locator('[data-page="AssessmentLeaderBoardPage"]');
+const boardRows = (page: Page) => board(page).getByRole('list', { name: '排行' }).getByRole('listitem');
+
+/** Back on the course home whatever the fault left open, then the tool once more. */
+async function toolAgain(page: Page, label: string, name: string): Promise<void> {
+  const open = page.locator(`[data-page="${name}"]`);
+  if ((await open.count()) > 0) await open.getByRole('button', { name: '返回' }).first().click();
+  await expect(open).toHaveCount(0);
+  await tool(page, label).click();
+}
+
+const closeTool = (name: string) => (page: Page) =>
+  page.locator(`[data-page="${name}"]`).getByRole('button', { name: '返回' }).first().click();
+
+/** A request whose failures the page rightly leaves unsaid, for the same reason each time. */
+function failuresQuiet(why: string): RequestRow['quiet'] {
+  return { held: why, http500: 'as above', http204: 'as above', notJson: 'as above', wrongType: 'as above' };
+}
+
+REQUEST_ROWS.push(
+  {
+    name: 'home data',
+    path: `${API}app/api/v1/indexInfo`,
+    arrive: homeLoaded,
+    send: pullHome,
+    usable: homePulledAgain,
+    wrongData: { notFinished: 'none', nearest: { english: 'x', newIs: '0' } },
+  },
+  {
+    name: 'article kinds',
+    path: 'content-client/content/contentTypeArticle/v1/getContentTypeArticleList',
+    arrive: homeLoaded,
+    send: pullHome,
+    usable: homePulledAgain,
+    quiet: failuresQuiet('the articles shown stay; the pull itself is answered by the home data'),
+  },
+  {
+    name: 'articles',
+    path: 'content-client/content/contentArticle/v1/getContentArticleListByContentId',
+    arrive: homeLoaded,
+    send: pullHome,
+    usable: homePulledAgain,
+    quiet: failuresQuiet('the articles shown stay; the pull itself is answered by the home data'),
+    wrongData: [{ id: 7, name: ['x'] }],
+  },
+  {
+    name: 'home course change',
+    path: `${API}study/api/v1/changeCourse`,
+    arrive: homeLoaded,
+    send: (page) => continueButton(page).click(),
+    tapTarget: continueButton,
+    usable: async (page) => {
+      if ((await detail(page).count()) > 0) await systemBack(page);
+      await continueButton(page).click();
+      await expect(detail(page).getByRole('heading', { name: '课程主页' })).toBeVisible();
+    },
+  },
+  {
+    name: 'password change',
+    path: `${API}user/api/v1/updatePassword`,
+    arrive: passwordFilled,
+    send: (page) => button(page, '确认保存').click(),
+    tapTarget: (page) => button(page, '确认保存'),
+    // the loading indicator covers the title bar: the phone's back action closes the page
+    close: systemBack,
+    quiet: { wrongType: 'the reply’s data is not read: the password is changed and the page closes' },
+    usable: async (page) => {
+      if ((await passwordPage(page).count()) === 0) {
+        // closed by a reply taken as success, or by the back action: the mine tab opens it again
+        await mineTab(page).getByRole('button', { name: '修改密码' }).click();
+        await expect(page.getByPlaceholder('请输入原密码')).toHaveValue('');
+        return;
+      }
+      await button(page, '确认保存').click();
+      await expect(passwordPage(page)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'version probe',
+    path: `${API}iuser/api/v1/queryUpdateUserMes`,
+    arrive: aboutPage,
+    send: (page) => button(page, '更新版本').click(),
+    tapTarget: (page) => button(page, '更新版本'),
+    eachTapSends: 'every tap on "更新版本" is a probe of its own',
+    close: backIcon,
+    usable: async (page) => {
+      if ((await page.getByRole('heading', { name: '关于Zarvo学堂' }).count()) === 0) {
+        await mineTab(page)
+          .getByRole('button', { name: /关于Zarvo学堂/ })
+          .click();
+      }
+      await button(page, '更新版本').click();
+      await expect(page.getByText('您当前已是最新版本')).toBeVisible();
+    },
+  },
+  {
+    name: 'grade list',
+    path: `${API}iuser/api/v1/queryGradeList`,
+    arrive: profileDialogShown,
+    send: (page) => profileDialog(page).getByRole('button', { name: /年级/ }).click(),
+    tapTarget: (page) => profileDialog(page).getByRole('button', { name: /年级/ }),
+    quiet: failuresQuiet('a list that does not come opens no picker; the row can be tapped again'),
+    usable: async (page) => {
+      await profileDialog(page).getByRole('button', { name: /年级/ }).click();
+      await pick(page, '年级', '七年级');
+      await expect(profileDialog(page).getByRole('button', { name: /年级/ })).toContainText('七年级');
+    },
+    wrongData: [{ id: 7, name: ['x'] }],
+  },
+  {
+    name: 'region tree',
+    path: `${API}iuser/api/v1/queryProvence`,
+    arrive: profileDialogShown,
+    send: (page) =>
+      profileDialog(page)
+        .getByRole('button', { name: /所在省市/ })
+        .click(),
+    tapTarget: (page) => profileDialog(page).getByRole('button', { name: /所在省市/ }),
+    quiet: failuresQuiet('a list that does not come opens no picker; the row can be tapped again'),
+    usable: async (page) => {
+      await profileDialog(page)
+        .getByRole('button', { name: /所在省市/ })
+        .click();
+      await button(page, '台湾省').click();
+      await expect(profileDialog(page).getByRole('button', { name: /所在省市/ })).toContainText('台湾省');
+    },
+    wrongData: [{ code: 7, name: ['x'], children: 'none' }],
+  },
+  {
+    name: 'profile submit',
+    path: `${API}iuser/api/v1/updateUser`,
+    arrive: profileFilled,
+    send: (page) => button(profileDialog(page), '提交').click(),
+    tapTarget: (page) => button(profileDialog(page), '提交'),
+    usable: async (page) => {
+      if ((await profileDialog(page).count()) === 0) return;
+      await button(profileDialog(page), '提交').click();
+      await expect(page.getByText('提交成功')).toBeVisible();
+      await expect(profileDialog(page)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'profile load',
+    path: `${API}iuser/api/v1/queryUpdateUserMes`,
+    arrive: async (page) => {
+      await signInAsDemo(page);
+      await page.goto('/');
+      await page.getByRole('tab', { name: '我的' }).click();
+    },
+    send: (page) =>
+      mineTab(page)
+        .getByRole('button', { name: /查看并编辑个人资料/ })
+        .click(),
+    close: backIcon,
+    usable: editPageAgain,
+    wrongData: { userName: 7, sex: 'girl', province: [1] },
+  },
+  {
+    name: 'profile save',
+    path: `${API}iuser/api/v1/updateUser`,
+    arrive: editPageShown,
+    send: (page) => button(editPage(page), '确定').click(),
+    tapTarget: (page) => button(editPage(page), '确定'),
+    close: backIcon,
+    quiet: { wrongType: 'the reply’s data is not read: the profile is saved and the page closes' },
+    usable: async (page) => {
+      if ((await editPage(page).count()) === 0) await editPageAgain(page);
+      await button(editPage(page), '确定').click();
+      await expect(editPage(page)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'head image',
+    path: `${API}iuser/api/v1/updateHeaderImg`,
+    arrive: editPageShown,
+    send: pickHeadImage,
+    close: backIcon,
+    quiet: { wrongType: 'the reply’s data is not read: the address is registered' },
+    usable: async (page, request) => {
+      if ((await editPage(page).count()) === 0) await editPageAgain(page);
+      const sent = await requestCount(request, `${API}iuser/api/v1/updateHeaderImg`);
+      await pickHeadImage(page);
+      await expect.poll(() => requestCount(request, `${API}iuser/api/v1/updateHeaderImg`)).toBe(sent + 1);
+    },
+  },
+  {
+    name: 'self-test check',
+    path: `${API}userTest/api/v1/getCheckIsNeedTest`,
+    arrive: courseHomeReady,
+    send: (page) => tool(page, '自主测试').click(),
+    tapTarget: (page) => tool(page, '自主测试'),
+    close: closeTool('SelfTestPage'),
+    usable: async (page) => {
+      await toolAgain(page, '自主测试', 'SelfTestPage');
+      await selfTest(page)
+        .getByRole('region', { name: '效果测试' })
+        .getByRole('button', { name: '进入检测' })
+        .click();
+      await expect(page.getByRole('dialog').getByRole('button', { name: '进入' })).toBeVisible();
+    },
+    quiet: failuresQuiet('the two tests that need the check stay closed; the self-assessment works'),
+  },
+  {
+    name: 'board scope',
+    path: `${API}course/api/v1/courseConfiguration`,
+    arrive: courseHomeReady,
+    send: (page) => tool(page, '排行榜').click(),
+    tapTarget: (page) => tool(page, '排行榜'),
+    close: systemBack,
+    quiet: { wrongType: 'the reply’s data is not read: the rankings follow' },
+    usable: async (page) => {
+      await toolAgain(page, '排行榜', 'AssessmentLeaderBoardPage');
+      await expect(boardRows(page)).toHaveCount(5);
+    },
+  },
+  {
+    name: 'rankings',
+    path: `${API}word/api/v1/getStudingWordsList`,
+    arrive: courseHomeReady,
+    send: (page) => tool(page, '排行榜').click(),
+    // the first back takes down the loading indicator, the second closes the page
+    close: async (page) => {
+      await systemBack(page);
+      await systemBack(page);
+    },
+    usable: async (page) => {
+      await toolAgain(page, '排行榜', 'AssessmentLeaderBoardPage');
+      await expect(boardRows(page)).toHaveCount(5);
+    },
+    wrongData: { speedVos: 'none', scoreSort: [1], myScore: 'high' },
+  },
+);
+
+async function courseHomeReady(page: Page, request: APIRequestContext): Promise<void> {
+  await courseHome(page, request, {});
+}
+
+const glossary = (page: Page) => page.locator('[data-page="GlossaryPage"]');
+const wordRow = (page: Page, word: string) => glossary(page).locator(`[data-word="${word}"]`);
+const games = (page: Page) => page.locator('[data-page="CourseExpandPage"]');
+const posterGame = (page: Page) => games(page).getByRole('article', { name: '单词海报大挑战' });
+
+async function glossaryShown(page: Page, request: APIRequestContext): Promise<void> {
+  await courseHomeReady(page, request);
+  await tool(page, '词汇表').click();
+  await expect(glossary(page).locator('[data-word]')).toHaveCount(20);
+}
+
+async function notebookShown(page: Page, request: APIRequestContext): Promise<void> {
+  await glossaryShown(page, request);
+  await glossary(page).getByRole('tab', { name: '生词本' }).click();
+  await expect(glossary(page).locator('[data-word]')).toHaveCount(3);
+}
+
+const firstRemove = (page: Page) =>
+  glossary(page).locator('[data-word]').first().getByRole('button', { name: '移除生词本' });
+
+async function gamesShown(page: Page, request: APIRequestContext): Promise<void> {
+  await courseHomeReady(page, request);
+  await tool(page, '课外扩展').click();
+  await expect(posterGame(page)).toBeVisible();
+}
+
+REQUEST_ROWS.push(
+  {
+    name: 'glossary list',
+    path: `${API}word/api/v1/getStudyList`,
+    arrive: courseHomeReady,
+    send: (page) => tool(page, '词汇表').click(),
+    tapTarget: (page) => tool(page, '词汇表'),
+    close: systemBack,
+    usable: async (page) => {
+      await toolAgain(page, '词汇表', 'GlossaryPage');
+      await expect(glossary(page).locator('[data-word]')).toHaveCount(20);
+    },
+    wrongData: { list: 'none', total: 'many' },
+  },
+  {
+    name: 'notebook add',
+    path: `${API}troubleWord/api/v1/addOrRemoveTroubleWord`,
+    arrive: glossaryShown,
+    send: (page) => button(wordRow(page, 'apple'), '加入生词本').click(),
+    tapTarget: (page) => button(wordRow(page, 'apple'), '加入生词本'),
+    close: systemBack,
+    quiet: { wrongType: 'a reply other than true is no change, and the row says nothing' },
+    usable: async (page) => {
+      if ((await glossary(page).count()) === 0) await toolAgain(page, '词汇表', 'GlossaryPage');
+      await expect(glossary(page).locator('[data-word]')).toHaveCount(20);
+      const apple = wordRow(page, 'apple');
+      if (await button(apple, '加入生词本').isVisible()) await button(apple, '加入生词本').click();
+      await expect(button(apple, '移除生词本')).toBeVisible();
+    },
+  },
+  {
+    name: 'notebook remove',
+    path: `${API}troubleWord/api/v1/addOrRemoveTroubleWord`,
+    arrive: notebookShown,
+    send: (page) => firstRemove(page).click(),
+    tapTarget: firstRemove,
+    close: systemBack,
+    quiet: { wrongType: 'a reply other than true is no change, and the row says nothing' },
+    usable: async (page) => {
+      if ((await glossary(page).count()) === 0) {
+        await toolAgain(page, '词汇表', 'GlossaryPage');
+        await glossary(page).getByRole('tab', { name: '生词本' }).click();
+        await expect(glossary(page).locator('[data-word]')).toHaveCount(3);
+      }
+      const before = await glossary(page).locator('[data-word]').count();
+      await firstRemove(page).click();
+      await expect(glossary(page).locator('[data-word]')).toHaveCount(before - 1);
+    },
+  },
+  {
+    name: 'study records',
+    path: `${API}word/api/v1/getStudyRecords`,
+    arrive: courseHomeReady,
+    send: (page) => tool(page, '学习记录').click(),
+    close: systemBack,
+    usable: async (page) => {
+      await toolAgain(page, '学习记录', 'LearningRecordPage');
+      await expect(
+        page
+          .getByRole('table', { name: '学习记录' })
+          .getByRole('row')
+          .filter({ has: page.getByRole('cell') }),
+      ).toHaveCount(8);
+    },
+  },
+  {
+    name: 'game list',
+    path: `${API}game/api/v1/gameList`,
+    arrive: courseHomeReady,
+    send: (page) => tool(page, '课外扩展').click(),
+    close: systemBack,
+    usable: async (page) => {
+      await toolAgain(page, '课外扩展', 'CourseExpandPage');
+      await expect(posterGame(page)).toBeVisible();
+    },
+  },
+  {
+    name: 'game ranking',
+    path: `${API}game/api/v1/getGameHomePageInfo`,
+    arrive: gamesShown,
+    send: (page) => button(posterGame(page), '查看排行榜').click(),
+    tapTarget: (page) => button(posterGame(page), '查看排行榜'),
+    close: systemBack,
+    usable: async (page) => {
+      const rank = page.locator('[data-page="GameRankPage"]');
+      if ((await rank.count()) > 0) await systemBack(page);
+      await expect(rank).toHaveCount(0);
+      await button(posterGame(page), '查看排行榜').click();
+      await expect(rank.getByText('我的游戏积分：87')).toBeVisible();
+    },
+  },
+);

@@ -1,9 +1,9 @@
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { GlossaryApi } from '../../../api/course/GlossaryApi';
 import type { GlossaryEntity, Record } from '../../../model/course/GlossaryEntity';
 import type { JsonValue } from '../../../utils/codec/Json';
 import { assetUrl } from '../../../res/assetUrl';
-import { pageCall, pageFailure, type PageReactions } from '../../../utils/http/pageCall';
+import { pageCall, pageFailure, toastNetworkError, type PageReactions } from '../../../utils/http/pageCall';
 import { usePageClosed } from '../../../utils/router/usePageClosed';
 import { SpUtils } from '../../../utils/screen/SpUtils';
 import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
@@ -137,12 +137,19 @@ export function GlossaryList({ type, courseId, userCourseId }: GlossaryListProps
     });
   };
 
+  const notebookSending = useRef(new Set<string>());
   const onReveal = useCallback((record: Record) => store.reveal(record), [store]);
   const onNotebook = useCallback(
     (record: Record) => {
+      const id = record.userCourseWordId ?? '';
+      // a word is added or removed once however often it is tapped while the reply comes
+      if (notebookSending.current.has(id)) return;
+      notebookSending.current.add(id);
       const wasIn = store.isInNotebook(record);
       if (type === 1) console.log('移除');
       const { callback, errorCallBack } = pageCall<JsonValue>(page, {
+        onSettled: () => notebookSending.current.delete(id),
+        onFailure: toastNetworkError,
         onSuccess: (data) => {
           console.log(`生词本 ${JSON.stringify(data)}`);
           if (data !== true) return;
@@ -150,13 +157,7 @@ export function GlossaryList({ type, courseId, userCourseId }: GlossaryListProps
           store.notebookChanged(record, !wasIn);
         },
       });
-      GlossaryApi.getInstance().addOrRemoveTroubleWord(
-        courseId,
-        wasIn ? 1 : 0,
-        record.userCourseWordId ?? '',
-        callback,
-        errorCallBack,
-      );
+      GlossaryApi.getInstance().addOrRemoveTroubleWord(courseId, wasIn ? 1 : 0, id, callback, errorCallBack);
     },
     [store, page, courseId, type],
   );

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { LearningRecordApi } from '../../../api/course/LearningRecordApi';
 import type { Record } from '../../../model/course/LearningRecordEntity';
 import { ImageHelper } from '../../../res/ImageHelper';
-import { pageCall } from '../../../utils/http/pageCall';
+import { pageCall, toastNetworkError } from '../../../utils/http/pageCall';
 import { usePageClosed, usePageOpened } from '../../../utils/router/usePageClosed';
 import { ToastUtils } from '../../../utils/toast/ToastUtils';
 import { DateButton } from './DateButton';
@@ -42,6 +42,9 @@ export function LearningRecordPage({ userCourseId }: LearningRecordPageProps) {
       // a search's reply is shown only while no later search was sent
       onSuccess: (entity: { records: Record[] }) => {
         if (ask === latest.current) setDays(entity.records);
+      },
+      onFailure: () => {
+        if (ask === latest.current) toastNetworkError();
       },
     });
     LearningRecordApi.getInstance().getStudyRecords(

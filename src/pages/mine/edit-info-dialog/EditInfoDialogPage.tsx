@@ -60,6 +60,16 @@ export function EditInfoDialogPage({ onSubmit, firstText, secondText }: EditInfo
   const [cityText, setCityText] = useState<string>();
   const [selectedGrade, setSelectedGrade] = useState<GradeModel>();
   const profileSave = useProfileSave(page);
+  // one list is fetched at a time: a second tap while it comes opens no second picker; a list
+  // that does not come opens none
+  const fetching = useRef(false);
+  const fetchOnce = <T,>(onSuccess: (value: T) => void) => {
+    fetching.current = true;
+    return pageCall<T>(page, {
+      onSettled: () => (fetching.current = false),
+      onSuccess,
+    });
+  };
 
   const toSelectSex = () => {
     void showListPicker(SEX_LIST, '性别').then(
@@ -74,35 +84,33 @@ export function EditInfoDialogPage({ onSubmit, firstText, secondText }: EditInfo
   };
 
   const togetGradeData = () => {
-    const { callback, errorCallBack } = pageCall<GradeModel[]>(page, {
-      onSuccess: (grades) => {
-        const gradeNames = grades.map((grade) => grade.name ?? '');
-        void showListPicker(gradeNames, '年级').then(
-          page.guard((index) => {
-            const grade = index === null ? undefined : chooseGrade(grades, index);
-            if (!grade) return;
-            setSelectedGrade(grade);
-            personInfoModel.gradeName = grade.name;
-            personInfoModel.gradeId = grade.id;
-          }),
-        );
-      },
+    if (fetching.current) return;
+    const { callback, errorCallBack } = fetchOnce<GradeModel[]>((grades) => {
+      const gradeNames = grades.map((grade) => grade.name ?? '');
+      void showListPicker(gradeNames, '年级').then(
+        page.guard((index) => {
+          const grade = index === null ? undefined : chooseGrade(grades, index);
+          if (!grade) return;
+          setSelectedGrade(grade);
+          personInfoModel.gradeName = grade.name;
+          personInfoModel.gradeId = grade.id;
+        }),
+      );
     });
     void MineDao.getGradeData(callback, errorCallBack);
   };
 
   const getCityData = () => {
-    const { callback, errorCallBack } = pageCall<CityModel[]>(page, {
-      onSuccess: (cityList) => {
-        console.log('进入了');
-        NavigatorUtil.showDialog(
-          <CitySheet
-            data={cityList}
-            onChosen={page.guard((entries) => setCityText(applyCityChoice(personInfoModel, entries)))}
-          />,
-          { placement: 'bottom', barrierDismissible: true },
-        );
-      },
+    if (fetching.current) return;
+    const { callback, errorCallBack } = fetchOnce<CityModel[]>((cityList) => {
+      console.log('进入了');
+      NavigatorUtil.showDialog(
+        <CitySheet
+          data={cityList}
+          onChosen={page.guard((entries) => setCityText(applyCityChoice(personInfoModel, entries)))}
+        />,
+        { placement: 'bottom', barrierDismissible: true },
+      );
     });
     MineDao.getCityData(callback, errorCallBack);
   };

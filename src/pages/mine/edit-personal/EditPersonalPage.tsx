@@ -3,7 +3,7 @@ import { MineDao } from '../../../api/mine/MineDao';
 import { RefreshMineInfoEvent } from '../../../model/event/RefreshMineInfoEvent';
 import type { PersonInfoModel } from '../../../model/user/PersonInfoModel';
 import { AppBarUtil } from '../../../utils/bar/AppBarUtil';
-import { pageCall } from '../../../utils/http/pageCall';
+import { pageCall, toastNetworkError } from '../../../utils/http/pageCall';
 import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
 import { useCloseRoute } from '../../../utils/router/RouteContext';
 import { usePageClosed, usePageOpened } from '../../../utils/router/usePageClosed';
@@ -36,6 +36,7 @@ export function EditPersonalPage() {
         setTexts(textsOf(loaded));
         setLoadedHead(loaded.headerUrl ?? '');
       },
+      onFailure: toastNetworkError,
     });
     void MineDao.queryUpdateUserMes(callback, errorCallBack);
   });

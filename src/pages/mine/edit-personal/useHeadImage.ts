@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { MineDao } from '../../../api/mine/MineDao';
 import type { PickedImage } from '../../../platform/ImagePicker';
 import { platform } from '../../../platform/Platform';
-import { pageFailure } from '../../../utils/http/pageCall';
+import { pageFailure, toastNetworkError } from '../../../utils/http/pageCall';
 import { usePageLeft, type PageScope } from '../../../utils/router/usePageClosed';
 import { ToastUtils } from '../../../utils/toast/ToastUtils';
 import { uploadHeadImage } from '../../../utils/upload/BucketUpload';
@@ -53,7 +53,7 @@ export function useHeadImage(page: PageScope, onRegistered: (address: string) =>
       void MineDao.updateUserPic(
         address,
         page.guard(() => onRegistered(address)),
-        pageFailure(page),
+        pageFailure(page, toastNetworkError),
       );
     });
   };
