@@ -4,7 +4,7 @@ import { openCourseOneHome } from './courseFlows';
 import { fakeCommand, resetFake, scriptFake } from './fakeServer';
 import { registerNewStudent, seedPreferences, signInAsDemo } from './session';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
 const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
 
@@ -113,6 +113,18 @@ const PICKERS: Array<[owner: string, open: Screen['open'], ownerPage: string, fi
     ['the profile edit page', openProfileEdit, 'EditPersonalPage', /年级/, '年级'],
     ['the profile edit page', openProfileEdit, 'EditPersonalPage', /所在省市/, '选择省市'],
   ];
+
+/** States of the word study's first group: the buttons tapped from its first word, what then shows. */
+const STUDY_STATES: Array<[state: string, taps: Array<string | RegExp>, shows: Find]> = [
+  ['the first word', [], (page) => button(page, '不认识')],
+  ['the example of a word not known', ['不认识'], (page) => page.getByText('I eat an apple every day.')],
+  ['a wrong meaning choice', ['认识', '认对', /^选项A/], (page) => page.locator('[data-mark="正确"]')],
+  [
+    'the spelling',
+    ['认识', '认对', /^选项A/, '下一个'],
+    (page) => page.getByRole('textbox', { name: '拼写' }),
+  ],
+];
 
 /** Every page of the app and every dialog it opens, each reached as a student reaches it. */
 const SCREENS: Screen[] = [
@@ -242,12 +254,17 @@ const SCREENS: Screen[] = [
     (page) => button(page, '词汇的学习要求'),
     (page) => dialog(page, '词汇的学习要求，分三个层次：'),
   ),
-  tapped(
-    'the word study',
-    openCourseHome,
-    (page) => button(page, '词汇记忆'),
-    (page) => page.getByText('apple', { exact: true }),
-  ),
+  ...STUDY_STATES.map(([state, taps, shows]) => ({
+    name: `the word study with ${state}`,
+    open: async (page: Page) => {
+      await fakeCommand(page.request, 'dueTests', { needReviewWord: false });
+      await openCourseHome(page);
+      await button(page, '词汇记忆').click();
+      await expect(page.getByText('apple', { exact: true })).toBeVisible();
+      for (const tap of taps) await button(page, tap).click();
+      await expect(shows(page)).toBeVisible();
+    },
+  })),
   {
     name: 'the group-test offer',
     open: async (page) => {
