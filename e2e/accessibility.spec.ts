@@ -274,7 +274,14 @@ const SCREENS: Screen[] = [
       await expect(dialog(page, '组测试')).toBeVisible();
     },
   },
-  { name: 'the test paper', open: openGroupTest },
+  ...['释义题', '听辨题', '听写题', '标记题'].map((tab) =>
+    tapped(
+      `the test paper's tab "${tab}"`,
+      openGroupTest,
+      (page) => page.getByRole('tab', { name: tab, exact: true }),
+      (page) => page.getByRole('tab', { name: tab, exact: true, selected: true }),
+    ),
+  ),
   { name: 'the hand-in confirmation', open: handInBlank },
   tapped(
     'the graded paper',
