@@ -109,6 +109,14 @@ describe('HelperStudyCourse four options', () => {
     expect(screen.getByRole('button', { name: '下一个' })).toBeInTheDocument();
   });
 
+  it('names an option by its letter and text, and once chosen by its mark too', () => {
+    panel(CourseStudyType.paraphrase, studyFixture({ testLevel: 1 }));
+    fireEvent.click(screen.getByRole('button', { name: '选项A 香蕉' }));
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(
+      expect.arrayContaining(['选项A 香蕉 错误', '选项B 苹果 正确', '选项C 橙子', '选项D 学校']),
+    );
+  });
+
   it('shows the options of the first question of the list the test level names', () => {
     panel(CourseStudyType.paraphrase, studyFixture({ testLevel: 1 }));
     expect(screen.getByRole('button', { name: /^选项B/ })).toHaveTextContent('苹果');
