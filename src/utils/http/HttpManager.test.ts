@@ -333,7 +333,7 @@ describe('HttpManager', () => {
       expect(all).toContain('id=5');
     });
 
-    it('writes the line of a long reply after the next paint, masked, with later lines behind it', async () => {
+    it('writes the line of a long reply later, masked, with the lines after it waiting behind it', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
       try {
         const rows = Array.from({ length: 3000 }, (_, i) => ({ id: i, word: `w${i}`, token: 'row-secret' }));
@@ -349,7 +349,7 @@ describe('HttpManager', () => {
         expect(atCallback.join('\n')).not.toContain('<net> reply');
         expect(env.lines.join('\n')).not.toContain('errorCode');
 
-        vi.advanceTimersByTime(20);
+        vi.advanceTimersByTime(100);
         const masked = JSON.stringify({ code: 0, data: rows.map((row) => ({ ...row, token: '******' })) });
         const at = (start: string) => env.lines.findIndex((line) => line.startsWith(start));
         expect(env.lines[at(`<net> reply 200 ${ROOT}long`)]).toBe(

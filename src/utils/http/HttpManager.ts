@@ -23,8 +23,8 @@ export interface HttpOptions {
 }
 
 /**
- * A JSON reply longer than this (a paper of thousands of questions) is written to the log after
- * the page has painted it: building its line costs a slow phone more than a frame.
+ * A JSON reply longer than this (a paper of thousands of questions) is written to the log once
+ * the page is idle, after it has drawn the reply: building its line costs a slow phone frames.
  */
 const BIG_REPLY_CHARS = 64 * 1024;
 
@@ -160,8 +160,11 @@ export class HttpManager {
         `${JSON.stringify(maskHeaders(Object.fromEntries(response.headers)))} body: `;
       if (typeof replyBody !== 'string' && text.length > BIG_REPLY_CHARS) {
         // Built from the reply's own text, so what the pages do with the decoded value
-        // meanwhile cannot change the line.
-        netLog.logAfterPaint(() => head + describeBody(JSON.parse(text)));
+        // meanwhile cannot change the line: parsed in one idle time, written in the next.
+        netLog.logWhenIdle(() => {
+          const again = JSON.parse(text) as unknown;
+          return () => head + describeBody(again);
+        });
       } else {
         netLog.log(head + describeBody(replyBody));
       }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Rows drawn with the list's first paint: a tall phone's screenful of the shortest rows. Each row
@@ -20,8 +20,10 @@ export function useRowSlices(total: number): number {
     if (!more) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The frame callback runs before the paint; the timeout after it lets that paint go first.
+    // A slice is drawn as a transition: React builds its rows in short turns between frames, so
+    // scrolling and taps go on meanwhile, and only puts them into the page when they are whole.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown((n) => n + ROWS_PER_SLICE), 0);
+      timer = setTimeout(() => startTransition(() => setShown((n) => n + ROWS_PER_SLICE)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
