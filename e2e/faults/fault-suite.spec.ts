@@ -3,12 +3,15 @@ import { resetFake, scriptFake } from '../fakeServer';
 import {
   FAULTS,
   PAST_TIMEOUT_MS,
+  bucketRefusals,
   letItSettle,
   reactionCount,
   reactionsSince,
   recordOutcome,
   requestCount,
   requestSettled,
+  rowRequestCount,
+  scriptRow,
   storage,
   stuckIndicators,
   watchReactions,
@@ -49,8 +52,8 @@ function reactionProblems(row: RequestRow, fault: Fault, reactions: Reaction[]):
   if (fault.name === 'closed') {
     if (reactions.length > 0) problems.push('reaction after the page closed');
   } else if (fault.name === 'newVersion') {
-    // each request answered 10000 opens its own dialog, one over the other
-    if (dialogs !== (row.sends ?? 1)) problems.push(`${dialogs} version dialogs`);
+    // however many requests are answered 10000 together, the student sees one dialog
+    if (dialogs !== 1) problems.push(`${dialogs} version dialogs`);
   } else if (fault.name !== 'expired' && reactions.length === 0 && row.quiet?.[fault.name] === undefined) {
     problems.push('lost answer');
   }
@@ -85,10 +88,9 @@ async function stillUsable(
   }
   if (fault.name === 'newVersion') {
     // the phone's back action is the only way past the new-version dialog
-    for (let left = (row.sends ?? 1) - 1; left >= 0; left--) {
-      await page.evaluate(() => history.back());
-      await expect(page.getByRole('alertdialog')).toHaveCount(left);
-    }
+    await expect(page.getByRole('alertdialog')).toHaveCount(1);
+    await page.evaluate(() => history.back());
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     // the page's body is left to the dialog, which the student is meant to follow
     if ((await stuckIndicators(page)) > 0) note = ' / the body still loads once the dialog is closed';
   }
@@ -110,14 +112,16 @@ async function runCell(
   await row.arrive(page, request);
 
   const sends = row.sends ?? 1;
-  const before = await requestCount(request, row.path);
+  const before = await rowRequestCount(request, row);
+  const followUps = row.onlyAfterSuccess ? await requestCount(request, row.onlyAfterSuccess) : 0;
   const mark = row.opensDocument ? 0 : await reactionCount(page);
   const storedBefore = await storage(page);
   // A held reply is scripted once: the browser keeps a second request for the same address back
   // until the first one's reply begins, and a second held script would then catch the request
   // that shows the page is usable again.
-  await scriptFake(
+  await scriptRow(
     request,
+    row,
     Array.from({ length: fault.name === 'held' ? 1 : sends }, () => fault.script(row)),
   );
   const settled = requestSettled(page, row.path);
@@ -126,11 +130,11 @@ async function runCell(
     .poll(async () => {
       // under the installed clock, timers the app sets on its way to the request are moved on too
       if (fault.name === 'held') await page.clock.runFor(50);
-      return requestCount(request, row.path);
+      return rowRequestCount(request, row);
     })
     // the browser holds a second request for the same address until the first one's reply begins
     .toBeGreaterThanOrEqual(before + (fault.name === 'held' ? 1 : sends));
-  if (fault.name === 'held') await page.clock.fastForward(PAST_TIMEOUT_MS);
+  if (fault.name === 'held') await page.clock.fastForward(row.pastTimeoutMs ?? PAST_TIMEOUT_MS);
   if (fault.name === 'closed') await row.close?.(page);
   await settled;
 
@@ -157,8 +161,22 @@ async function runCell(
   outcome.text = reactions.length === 0 && row.quiet?.[fault.name] ? '— (quiet)' : summary(reactions);
   outcome.detail = reactions.map((r) => `${r.kind} "${r.text}"`).join(', ');
   outcome.problems.push(...reactionProblems(row, fault, reactions));
-  const count = (await requestCount(request, row.path)) - before;
+  const count = (await rowRequestCount(request, row)) - before;
   if (count > sends) outcome.problems.push(`${count} requests`);
+  if (row.onlyAfterSuccess && (await requestCount(request, row.onlyAfterSuccess)) > followUps) {
+    outcome.problems.push('went on as after a success');
+  }
+  if (row.endpoint === 'bucket') {
+    outcome.problems.push(...(await bucketRefusals(request)).map((why) => `bucket refused: ${why}`));
+  }
+  // a sign-in and a failure message at once leave the student not knowing which to believe
+  if (
+    row.signsIn &&
+    (await page.getByRole('tablist').count()) > 0 &&
+    reactions.some((r) => r.kind === 'toast' || r.kind === 'error picture')
+  ) {
+    outcome.problems.push('signed in and told it failed');
+  }
   outcome.problems.push(...storageProblems(fault, storedBefore, await storage(page)));
   if (violations.length > 0) outcome.problems.push('policy violation');
 
@@ -180,6 +198,11 @@ for (const row of REQUEST_ROWS) {
         if (fault.name === 'closed' && !row.close) {
           recordOutcome({ ...outcome, text: 'n/a' });
           test.skip(true, 'the page that sends it never closes');
+          return;
+        }
+        if (row.faults && !row.faults.includes(fault.name)) {
+          recordOutcome({ ...outcome, text: 'n/a' });
+          test.skip(true, 'a reply of this kind means nothing for this request');
           return;
         }
         try {

@@ -101,6 +101,7 @@ export const REQUEST_ROWS: RequestRow[] = [
     arrive: loginPage,
     send: (page) => button(page, '立即登录').click(),
     tapTarget: (page) => button(page, '立即登录'),
+    signsIn: true,
     usable: async (page) => {
       await button(page, '立即登录').click();
       await signedInShell(page);
@@ -138,6 +139,7 @@ export const REQUEST_ROWS: RequestRow[] = [
     send: (page) => button(page, '下一步').click(),
     tapTarget: (page) => button(page, '下一步'),
     close: systemBack,
+    signsIn: true,
     quiet: { expired: 'no session to lose before a sign-in: the page stays' },
     usable: async (page) => {
       // a reply whose data is not read still signs the new student in
@@ -466,6 +468,16 @@ async function pickHeadImage(page: Page): Promise<void> {
   await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PICTURE });
 }
 
+const HEADER_IMG = `${API}iuser/api/v1/updateHeaderImg`;
+
+/** A picture picked again is uploaded and its address registered. */
+async function headImageRegistered(page: Page, request: APIRequestContext): Promise<void> {
+  if ((await editPage(page).count()) === 0) await editPageAgain(page);
+  const sent = await requestCount(request, HEADER_IMG);
+  await pickHeadImage(page);
+  await expect.poll(() => requestCount(request, HEADER_IMG)).toBe(sent + 1);
+}
+
 const tool = (page: Page, label: string) =>
   detail(page)
     .getByRole('navigation', { name: '课程工具' })
@@ -644,17 +656,26 @@ REQUEST_ROWS.push(
   },
   {
     name: 'head image',
-    path: `${API}iuser/api/v1/updateHeaderImg`,
+    path: HEADER_IMG,
     arrive: editPageShown,
     send: pickHeadImage,
     close: backIcon,
     quiet: { wrongType: 'the reply’s data is not read: the address is registered' },
-    usable: async (page, request) => {
-      if ((await editPage(page).count()) === 0) await editPageAgain(page);
-      const sent = await requestCount(request, `${API}iuser/api/v1/updateHeaderImg`);
-      await pickHeadImage(page);
-      await expect.poll(() => requestCount(request, `${API}iuser/api/v1/updateHeaderImg`)).toBe(sent + 1);
-    },
+    usable: headImageRegistered,
+  },
+  {
+    name: 'head-image upload',
+    path: 'fake-bucket',
+    endpoint: 'bucket',
+    // the bucket answers a status and plain text: no envelope, no code, nothing to decode
+    faults: ['held', 'http500', 'http204', 'closed'],
+    // the upload client's own time-out is a minute
+    pastTimeoutMs: 61_000,
+    onlyAfterSuccess: HEADER_IMG,
+    arrive: editPageShown,
+    send: pickHeadImage,
+    close: backIcon,
+    usable: headImageRegistered,
   },
   {
     name: 'self-test check',
