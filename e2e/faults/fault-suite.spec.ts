@@ -3,6 +3,7 @@ import { resetFake, scriptFake } from '../fakeServer';
 import {
   FAULTS,
   PAST_TIMEOUT_MS,
+  QUICK_POLL,
   bucketRefusals,
   letItSettle,
   reactionCount,
@@ -108,7 +109,9 @@ async function runCell(
   const violations = recordViolations(page);
   await resetFake(request);
   await watchReactions(page);
-  if (fault.name === 'held') await page.clock.install();
+  // every cell runs under the page's clock: a held reply is waited out at once, and so is a
+  // page's own wait before it asks (the glossary waits a second)
+  await page.clock.install();
   await row.arrive(page, request);
 
   const sends = row.sends ?? 1;
@@ -128,10 +131,10 @@ async function runCell(
   await row.send(page);
   await expect
     .poll(async () => {
-      // under the installed clock, timers the app sets on its way to the request are moved on too
-      if (fault.name === 'held') await page.clock.runFor(50);
+      // timers the app sets on its way to the request are moved on too
+      await page.clock.runFor(50);
       return rowRequestCount(request, row);
-    })
+    }, QUICK_POLL)
     // the browser holds a second request for the same address until the first one's reply begins
     .toBeGreaterThanOrEqual(before + (fault.name === 'held' ? 1 : sends));
   if (fault.name === 'held') await page.clock.fastForward(row.pastTimeoutMs ?? PAST_TIMEOUT_MS);
@@ -144,16 +147,14 @@ async function runCell(
     await expect
       .poll(
         async () => (await reactionsSince(page, mark)).filter((r) => !row.partOfSend?.test(r.text)).length,
-        {
-          timeout: 4000,
-        },
+        { ...QUICK_POLL, timeout: 4000 },
       )
       .toBeGreaterThan(0)
       .catch(() => undefined);
   }
   await letItSettle(page);
   await expect
-    .poll(() => stuckIndicators(page), { timeout: 2500 })
+    .poll(() => stuckIndicators(page), { ...QUICK_POLL, timeout: 2500 })
     .toBe(0)
     .catch(() => outcome.problems.push('stuck indicator'));
 
@@ -223,6 +224,7 @@ test.describe('double and triple taps', () => {
         const outcome: Outcome = { row: row.name, fault: `${taps} taps`, text: '(broke off)', problems: [] };
         try {
           await resetFake(request);
+          await page.clock.install();
           await row.arrive(page, request);
           const before = await requestCount(request, row.path);
           // the reply is held a little, as on a slow network, so that every tap lands while it runs

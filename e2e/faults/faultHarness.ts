@@ -6,6 +6,12 @@ import { bucketUploads, receivedRequests, scriptBucket, scriptFake } from '../fa
 /** The app's receive time-out, and a little more: a held reply is a time-out once this has passed. */
 export const PAST_TIMEOUT_MS = 16_000;
 
+/**
+ * Polls of the fake server and the page ask often: the default backs off to a second between
+ * tries, which a cell would spend waiting after the thing it waits for has happened.
+ */
+export const QUICK_POLL = { intervals: [50] };
+
 /** One request of the app, and how a student gets it sent. */
 export interface RequestRow {
   /** A short name for the table. */
@@ -199,7 +205,7 @@ export async function letItSettle(page: Page): Promise<void> {
 }
 
 export async function expectNoIndicator(page: Page): Promise<void> {
-  await expect.poll(() => stuckIndicators(page), { timeout: 3000 }).toBe(0);
+  await expect.poll(() => stuckIndicators(page), { ...QUICK_POLL, timeout: 3000 }).toBe(0);
 }
 
 /** One cell of the table. */
