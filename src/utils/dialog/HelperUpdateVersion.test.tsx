@@ -22,34 +22,21 @@ beforeEach(() => {
 afterEach(() => restore());
 
 describe('HelperUpdateVersion.showNewVersionAppDialog', () => {
-  it('opens one dialog however often it is called while open; a tap outside leaves it, back closes it', async () => {
-    const closed: string[] = [];
+  it('opens one more dialog per call; a tap outside leaves them, each system back closes one', async () => {
+    let closed = 0;
     act(() => {
-      void HelperUpdateVersion.showNewVersionAppDialog().then(() => closed.push('first'));
-      void HelperUpdateVersion.showNewVersionAppDialog().then(() => closed.push('second'));
+      void HelperUpdateVersion.showNewVersionAppDialog().then(() => closed++);
+      void HelperUpdateVersion.showNewVersionAppDialog().then(() => closed++);
     });
+    expect(screen.getAllByText('有新的版本可供更新！')).toHaveLength(2);
+    for (const barrier of screen.getAllByRole('dialog', { hidden: true })) fireEvent.click(barrier);
+    expect(appNavigator.depth).toBe(3);
+    act(() => appNavigator.handleBack());
     expect(screen.getAllByText('有新的版本可供更新！')).toHaveLength(1);
-    expect(appNavigator.depth).toBe(2);
-    fireEvent.click(screen.getByRole('dialog', { hidden: true }));
-    expect(appNavigator.depth).toBe(2);
+    await act(() => Promise.resolve());
+    expect(closed).toBe(1);
     act(() => appNavigator.handleBack());
     expect(screen.queryByText('有新的版本可供更新！')).toBeNull();
-    await act(() => Promise.resolve());
-    // both callers learn that the one dialog has closed
-    expect(closed).toEqual(['first', 'second']);
-
-    act(() => void HelperUpdateVersion.showNewVersionAppDialog());
-    expect(screen.getAllByText('有新的版本可供更新！')).toHaveLength(1);
-  });
-
-  it('opens a new dialog once the open one was taken away with the pages under it', () => {
-    act(() => void HelperUpdateVersion.showNewVersionAppDialog());
-    act(() => {
-      appNavigator.pushAndRemoveAll(new Route(<p>login</p>, { animate: false }));
-    });
-    expect(screen.queryByText('有新的版本可供更新！')).toBeNull();
-    act(() => void HelperUpdateVersion.showNewVersionAppDialog());
-    expect(screen.getAllByText('有新的版本可供更新！')).toHaveLength(1);
   });
 
   it.each<[PlatformKind, string[]]>([

@@ -1,6 +1,5 @@
 import { platform } from '../../platform/Platform';
 import { AppConfig } from '../constant/AppConfig';
-import type { Route } from '../router/AppNavigator';
 import { NavigatorUtil } from '../router/NavigatorUtil';
 import styles from './HelperUpdateVersion.module.css';
 import { assetUrl } from '../../res/assetUrl';
@@ -26,21 +25,14 @@ function NewVersionDialog() {
 
 /**
  * The dialog for an app too old for the server (code 10000). It has no close button and a tap
- * outside leaves it; only the system back action closes it. Several requests of one page often
- * fail together: while the dialog is open, a further call adds no second one.
+ * outside leaves it; only the system back action closes it. Each call opens one more dialog.
  *
  *   if (code === 10000) void HelperUpdateVersion.showNewVersionAppDialog();
  */
 export class HelperUpdateVersion {
-  private static shown: Route | undefined;
-
   /** Settles when the dialog is closed; callers need not wait. */
   static showNewVersionAppDialog(): Promise<unknown> {
-    const open = HelperUpdateVersion.shown;
-    if (open && !open.isRemoved) return open.result;
-    const route = NavigatorUtil.showDialog(<NewVersionDialog />, { barrierDismissible: false });
-    HelperUpdateVersion.shown = route;
-    return route.result;
+    return NavigatorUtil.showDialog(<NewVersionDialog />, { barrierDismissible: false }).result;
   }
 
   static goToGooglePlay(): void {
