@@ -53,8 +53,8 @@ function reactionProblems(row: RequestRow, fault: Fault, reactions: Reaction[]):
   if (fault.name === 'closed') {
     if (reactions.length > 0) problems.push('reaction after the page closed');
   } else if (fault.name === 'newVersion') {
-    // however many requests are answered 10000 together, the student sees one dialog
-    if (dialogs !== 1) problems.push(`${dialogs} version dialogs`);
+    // each request answered 10000 opens its own dialog, one over the other
+    if (dialogs !== (row.sends ?? 1)) problems.push(`${dialogs} version dialogs`);
   } else if (fault.name !== 'expired' && reactions.length === 0 && row.quiet?.[fault.name] === undefined) {
     problems.push('lost answer');
   }
@@ -89,9 +89,10 @@ async function stillUsable(
   }
   if (fault.name === 'newVersion') {
     // the phone's back action is the only way past the new-version dialog
-    await expect(page.getByRole('alertdialog')).toHaveCount(1);
-    await page.evaluate(() => history.back());
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    for (let left = (row.sends ?? 1) - 1; left >= 0; left--) {
+      await page.evaluate(() => history.back());
+      await expect(page.getByRole('alertdialog')).toHaveCount(left);
+    }
     // the page's body is left to the dialog, which the student is meant to follow
     if ((await stuckIndicators(page)) > 0) note = ' / the body still loads once the dialog is closed';
   }
