@@ -30,6 +30,7 @@ import type { JsonValue } from '../utils/codec/Json';
 import type { CancelToken } from '../utils/http/CancelToken';
 import type { FormValue } from '../utils/http/FormBody';
 import { HttpManager } from '../utils/http/HttpManager';
+import { netLog } from '../utils/http/NetLog';
 import type { HttpCallBack, HttpErrorCallBack } from '../utils/http/HttpManager';
 
 export type Callback<T> = (value: T) => void;
@@ -68,7 +69,7 @@ function step<T>(delivery: Delivery<T>, callback: Callback<T>, errorCallBack: Er
     try {
       value = delivery(response);
     } catch (error) {
-      console.log(`<net> the reply does not decode: ${String(error)}`);
+      netLog.log(`<net> the reply does not decode: ${String(error)}`);
       errorCallBack?.(0);
       return;
     }

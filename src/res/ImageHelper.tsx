@@ -8,6 +8,14 @@ export class ImageHelper {
     return assetUrl(`assets/images/${name}.png`);
   }
 
+  /**
+   * Starts loading the named pictures, so that a view drawn later (when a reply has arrived)
+   * finds them loaded instead of waiting for them after the reply.
+   */
+  static preload(names: readonly string[]): void {
+    for (const name of names) new Image().src = ImageHelper.path(name);
+  }
+
   /** The picture laid out at the given size; names are paths below "assets/images/" without ".png". */
   static icon(name: string, height: number, width: number): ReactElement {
     return <img src={ImageHelper.path(name)} height={height} width={width} alt="" draggable={false} />;

@@ -151,6 +151,18 @@ describe('entityCodec, common rules', () => {
     expect(() => Sample.fromJson(input)).toThrow(place);
   });
 
+  it.each([
+    ['a list item', { leaves: [{}, 'x'] }, 'Sample (data).leaves[1]: expected an object, got a string'],
+    [
+      'a field of a list item in a nested entity',
+      { self: { leaves: [{ name: 'a' }, { name: 'b' }, { name: 3 }] } },
+      'Sample (data).self.leaves[2].name: expected a string, got an integer',
+    ],
+    ['a nested entity', { self: { leaf: 'x' } }, 'Sample (data).self.leaf: expected an object, got a string'],
+  ])('names the place of a failing %s once, in full', (_, input, message) => {
+    expect(() => Sample.codec.decode(input, 'Sample (data)')).toThrow(new DecodeError(message));
+  });
+
   it('holds a fraction in a number field', () => {
     expect(Sample.fromJson({ ratio: 2.5 }).ratio).toBe(2.5);
   });

@@ -26,7 +26,7 @@
  * that into the error callback. The declaration order is the decoding order and, unless
  * `encodeOrder` is given, the encoding order.
  */
-import { DecodeError, describeJson, isJsonObject, readKey, writeKey } from './Json';
+import { DecodeError, describeJson, isJsonObject, writeKey } from './Json';
 import type { JsonObject, JsonValue } from './Json';
 
 export interface Field<V> {
@@ -79,6 +79,8 @@ export function entityCodec<T extends object>(
         return [name, field];
       })
     : entries;
+  // The key each field reads, worked out once for the codec rather than once per value.
+  const decoders = entries.map(([name, field]) => ({ name, key: field.key ?? name, decode: field.decode }));
   const codec: EntityCodec<T> = {
     name: type.name,
     fromJson(json) {
@@ -89,9 +91,17 @@ export function entityCodec<T extends object>(
         throw new DecodeError(`${at}: expected an object, got ${describeJson(value)}`);
       }
       const entity = new type() as Record<string, unknown>;
-      for (const [name, field] of entries) {
-        const key = field.key ?? name;
-        entity[name] = field.decode(readKey(value, key), `${at}.${key}`);
+      let i = 0;
+      // Each field is given its bare key as its place: the full place is written only when a
+      // value fails, so a reply of thousands of rows builds no place text per value.
+      try {
+        for (; i < decoders.length; i++) {
+          const { name, key, decode } = decoders[i]!;
+          // Own keys only: a key such as "constructor" is absent unless the object holds it.
+          entity[name] = decode(Object.hasOwn(value, key) ? value[key] : undefined, key);
+        }
+      } catch (error) {
+        throw within(error, `${at}.`);
       }
       return entity as T;
     },
@@ -220,5 +230,21 @@ export function list<X>(type: HasCodec<X>, options: FieldOptions = {}): Field<X[
 
 export function decodeList<X>(type: HasCodec<X>, value: unknown, at: string): X[] {
   if (!Array.isArray(value)) wrongKind(at, 'a list', value);
-  return value.map((item, index) => type.codec.decode(item, `${at}[${index}]`));
+  const items: X[] = [];
+  let index = 0;
+  try {
+    // Items are decoded at an empty place; the failing item's place is written when it fails.
+    for (; index < value.length; index++) items.push(type.codec.decode(value[index], ''));
+  } catch (error) {
+    throw within(error, `${at}[${index}]`);
+  }
+  return items;
+}
+
+/**
+ * A decoding failure of a value given a place relative to `prefix` (its bare key, or an empty
+ * place), made to name the place in full; any other failure as it was.
+ */
+export function within(error: unknown, prefix: string): unknown {
+  return error instanceof DecodeError ? new DecodeError(prefix + error.message) : error;
 }

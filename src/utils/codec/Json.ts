@@ -13,11 +13,6 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Own keys only: a key such as "constructor" is absent unless the object itself holds it. */
-export function readKey(json: JsonObject, key: string): JsonValue | undefined {
-  return Object.hasOwn(json, key) ? json[key] : undefined;
-}
-
 /** Sets a key as an own property, so that "__proto__" stays an ordinary key. */
 export function writeKey(json: JsonObject, key: string, value: JsonValue): void {
   Object.defineProperty(json, key, { value, enumerable: true, writable: true, configurable: true });

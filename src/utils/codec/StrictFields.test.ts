@@ -116,6 +116,13 @@ describe('strict fields', () => {
     expect(() => decode(input)).toThrow(DecodeError);
   });
 
+  it.each([
+    [{ groups: { a: { id: 1 }, b: { id: 'x' } } }, 'Record.groups[b].id: expected an integer, got a string'],
+    [{ items: [{ id: 1 }, { id: 2.5 }] }, 'Record.items[1].id: expected an integer, got a fraction'],
+  ])('names the failing place of %j in full', (input, message) => {
+    expect(() => decode(input)).toThrow(new DecodeError(message));
+  });
+
   it.each(['', 'yesterday', '2021-13-01', '2021-02-30', '2021-0305', '2021-03-05T25:00'])(
     'decodes the date-time text %j as absent',
     (text) => {

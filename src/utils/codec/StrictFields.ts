@@ -14,7 +14,7 @@
  *   });
  */
 import { DateTime } from './DateTime';
-import { decodeList } from './EntityCodec';
+import { decodeList, within } from './EntityCodec';
 import type { Field, FieldOptions, HasCodec } from './EntityCodec';
 import { DecodeError, describeJson, isJsonObject, writeKey } from './Json';
 import type { JsonObject } from './Json';
@@ -105,9 +105,14 @@ export function mapOf<X>(type: HasCodec<X>, options: FieldOptions = {}): Field<M
       if (!isJsonObject(value)) {
         throw new DecodeError(`${at}: expected an object, got ${describeJson(value)}`);
       }
-      for (const key of Object.keys(value)) {
-        const item = value[key];
-        map.set(key, item === null ? null : type.codec.decode(item, `${at}[${key}]`));
+      let key = '';
+      try {
+        for (key of Object.keys(value)) {
+          const item = value[key];
+          map.set(key, item === null ? null : type.codec.decode(item, ''));
+        }
+      } catch (error) {
+        throw within(error, `${at}[${key}]`);
       }
       return map;
     },

@@ -332,6 +332,40 @@ describe('HttpManager', () => {
       expect(all).toContain('postJsonBody   {"loginName":"demo","passWord":"******"}');
       expect(all).toContain('id=5');
     });
+
+    it('writes the line of a long reply later, masked, with the lines after it waiting behind it', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+      try {
+        const rows = Array.from({ length: 3000 }, (_, i) => ({ id: i, word: `w${i}`, token: 'row-secret' }));
+        env.fake.reply({ json: { code: 0, data: rows } }, { json: { code: 5, message: 'odd' } });
+        const manager = new HttpManager(ROOT);
+        let atCallback: string[] = [];
+        await manager.get('long', (response) => {
+          atCallback = [...env.lines];
+          // What a page does with the decoded reply does not reach the line.
+          (response.data as { word: string }[])[0]!.word = 'changed';
+        });
+        await manager.get('next', vi.fn());
+        expect(atCallback.join('\n')).not.toContain('<net> reply');
+        expect(env.lines.join('\n')).not.toContain('errorCode');
+
+        vi.advanceTimersByTime(100);
+        const masked = JSON.stringify({ code: 0, data: rows.map((row) => ({ ...row, token: '******' })) });
+        const at = (start: string) => env.lines.findIndex((line) => line.startsWith(start));
+        expect(env.lines[at(`<net> reply 200 ${ROOT}long`)]).toBe(
+          `<net> reply 200 ${ROOT}long headers: {"content-type":"application/json;charset=UTF-8"} body: ${masked}`,
+        );
+        const order = [
+          `<net> reply 200 ${ROOT}long`,
+          `<net> GET ${ROOT}next`,
+          `<net> reply 200 ${ROOT}next`,
+          '<net> errorCode :0,errorMsg :odd',
+        ].map(at);
+        expect(order.every((index, i) => index >= 0 && (i === 0 || index > order[i - 1]!))).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });
 

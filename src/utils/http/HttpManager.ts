@@ -11,6 +11,7 @@ import { CommonInterceptor, pageAddress, serverOrigin } from './CommonIntercepto
 import type { RequestOptions } from './CommonInterceptor';
 import { encodeForm } from './FormBody';
 import type { FormValue } from './FormBody';
+import { netLog } from './NetLog';
 import { describeBody, maskAddress, maskHeaders, stringifyMasked } from './RequestLog';
 
 export type HttpCallBack = (response: HttpResponse) => void;
@@ -20,6 +21,12 @@ export interface HttpOptions {
   cancelToken?: CancelToken;
   errorCallBack?: HttpErrorCallBack | null;
 }
+
+/**
+ * A JSON reply longer than this (a paper of thousands of questions) is written to the log once
+ * the page is idle, after it has drawn the reply: building its line costs a slow phone frames.
+ */
+const BIG_REPLY_CHARS = 64 * 1024;
 
 /** The reply must begin, and then its body must arrive, within this time each. */
 export const RECEIVE_TIMEOUT_MS = 15000;
@@ -113,7 +120,7 @@ export class HttpManager {
       this.formatError(errorCallBack, 'other', error);
       return;
     }
-    console.log(
+    netLog.log(
       `<net> ${request.method} ${maskAddress(request.url)} receiveTimeout: ${RECEIVE_TIMEOUT_MS}ms` +
         ` headers: ${JSON.stringify(maskHeaders(request.headers))}`,
     );
@@ -148,10 +155,19 @@ export class HttpManager {
       const text = await response.text();
       const contentType = response.headers.get('content-type') ?? '';
       replyBody = /application\/json/i.test(contentType) ? parseJson(text) : text;
-      console.log(
+      const head =
         `<net> reply ${status} ${maskAddress(request.url)} headers: ` +
-          `${JSON.stringify(maskHeaders(Object.fromEntries(response.headers)))} body: ${describeBody(replyBody)}`,
-      );
+        `${JSON.stringify(maskHeaders(Object.fromEntries(response.headers)))} body: `;
+      if (typeof replyBody !== 'string' && text.length > BIG_REPLY_CHARS) {
+        // Built from the reply's own text, so what the pages do with the decoded value
+        // meanwhile cannot change the line: parsed in one idle time, written in the next.
+        netLog.logWhenIdle(() => {
+          const again = JSON.parse(text) as unknown;
+          return () => head + describeBody(again);
+        });
+      } else {
+        netLog.log(head + describeBody(replyBody));
+      }
     } catch (error) {
       const kind = error instanceof StatusFailure ? 'badStatus' : (stopped ?? 'other');
       this.formatError(errorCallBack, kind, error);
@@ -161,7 +177,7 @@ export class HttpManager {
       detach?.();
     }
     if (body?.json) {
-      console.log(`postJsonBody   ${stringifyMasked(JSON.parse(body.text))}`);
+      netLog.log(`postJsonBody   ${stringifyMasked(JSON.parse(body.text))}`);
     }
     this.processResponse(status, replyBody, callBack, errorCallBack);
   }
@@ -190,7 +206,7 @@ export class HttpManager {
         try {
           callBack(response);
         } catch (error) {
-          console.error('<net> the success callback failed', error);
+          netLog.error('<net> the success callback failed', error);
         }
         return;
       case -1:
@@ -212,10 +228,10 @@ export class HttpManager {
   }
 
   formatError(errorCallBack: HttpErrorCallBack | undefined, kind: FailureKind, error: unknown) {
-    console.log(`downloadFile error---------${String(error)}`);
+    netLog.log(`downloadFile error---------${String(error)}`);
     const text = FAILURE_TEXT[kind];
     this._handError(errorCallBack, 0, text.message);
-    console.log(text.console);
+    netLog.log(text.console);
   }
 
   _handError(errorCallBack: HttpErrorCallBack | undefined, code: number, message: string | null) {
@@ -223,10 +239,10 @@ export class HttpManager {
       try {
         errorCallBack(code);
       } catch (error) {
-        console.error('<net> the error callback failed', error);
+        netLog.error('<net> the error callback failed', error);
       }
     }
-    console.log(`<net> errorCode :${code},errorMsg :${message}`);
+    netLog.log(`<net> errorCode :${code},errorMsg :${message}`);
   }
 }
 

@@ -13,10 +13,12 @@ import { LoadState } from '../../../widgets/common/LoadState';
 import { LoadStateLayout } from '../../../widgets/common/LoadStateLayout';
 import { PaperStore, usePaper } from '../../../widgets/course/test/PaperStore';
 import { TestTabView } from '../../../widgets/course/test/TestTabView';
+import { TEST_ROW_PICTURES } from '../../../widgets/course/test/testRowPictures';
+import { ImageHelper } from '../../../res/ImageHelper';
 import { TestHeaderPage } from './TestHeaderPage';
 import styles from './TestPage.module.css';
 import { TestResultHeader } from './TestResultHeader';
-import { TestTabBar, TestTabExplain } from './TestTabBar';
+import { TAB_PICTURES, TestTabBar, TestTabExplain } from './TestTabBar';
 import { popToCourseDetailPage } from '../course-detail/courseDetailRoute';
 import { useHandIn } from './useHandIn';
 import {
@@ -90,7 +92,11 @@ export function TestPage({
   };
 
   // The paper is loaded once, when the page opens; leaving asks the course home page to reload.
-  usePageOpened(() => getTestData(testPaperType));
+  // The pictures of the tabs and rows load meanwhile, so the paper's first rows do not wait.
+  usePageOpened(() => {
+    getTestData(testPaperType);
+    ImageHelper.preload([...Object.values(TAB_PICTURES), ...Object.values(TEST_ROW_PICTURES)]);
+  });
   usePageLeft(() => EventBusUtil.fire(new RefreshCourseDetailEvent()));
 
   const showTestDialog = (graded: TestEntity, title: string, content: string, type: number) => {

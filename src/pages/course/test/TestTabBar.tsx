@@ -2,6 +2,12 @@ import { ImageHelper } from '../../../res/ImageHelper';
 import styles from './TestPage.module.css';
 import { tabExplanation, type TestTab } from './testTabs';
 
+/** The pictures of the tab bar and of the instruction strip. */
+export const TAB_PICTURES = {
+  indicator: 'course/icon_test_tab_indicator',
+  explain: 'course/test_also_all_white',
+} as const;
+
 export interface TestTabBarProps {
   tabs: TestTab[];
   index: number;
@@ -23,7 +29,7 @@ export function TestTabBar({ tabs, index, onSelect }: TestTabBarProps) {
         >
           <span>{tab.title}</span>
           <span className={styles.indicator}>
-            {i === index ? ImageHelper.icon('course/icon_test_tab_indicator', 4, 24) : null}
+            {i === index ? ImageHelper.icon(TAB_PICTURES.indicator, 4, 24) : null}
           </span>
         </button>
       ))}
@@ -37,7 +43,7 @@ export function TestTabExplain({ type }: { type: number }) {
   if (text === undefined) return <div className={styles.explainThin} />;
   return (
     <div className={styles.explain}>
-      {ImageHelper.icon('course/test_also_all_white', 14, 14)}
+      {ImageHelper.icon(TAB_PICTURES.explain, 14, 14)}
       <span className={styles.explainText}>{text}</span>
     </div>
   );

@@ -4,6 +4,7 @@ import styles from './TestOptionRows.module.css';
 import type { PaperStore } from './PaperStore';
 import { OPTION_LETTERS, optionText } from './testQuestionEdits';
 import { resultsImage, resultsTextColor } from './testResultLook';
+import { TEST_ROW_PICTURES } from './testRowPictures';
 
 export interface TestOptionRowsProps {
   question: MeansList;
@@ -32,11 +33,7 @@ export function TestOptionRows({ question, answer, store, showAnswer }: TestOpti
             disabled={showAnswer}
             onClick={() => store.answer(question, letter)}
           >
-            {ImageHelper.icon(
-              chosen ? 'course/test_single_choice_enable' : 'course/test_single_choice',
-              18,
-              18,
-            )}
+            {ImageHelper.icon(chosen ? TEST_ROW_PICTURES.chosen : TEST_ROW_PICTURES.choice, 18, 18)}
             <span className={styles.text} data-tone={resultsTextColor(question, letter, showAnswer)}>
               {optionText(question, letter) ?? ''}
             </span>

@@ -2,6 +2,7 @@ import type { MeansList } from '../../../model/course/test/TestEntity';
 import { ImageHelper } from '../../../res/ImageHelper';
 import styles from './TestQuestionItems.module.css';
 import type { PaperStore } from './PaperStore';
+import { TEST_ROW_PICTURES } from './testRowPictures';
 
 export interface TestSignFlagProps {
   question: MeansList;
@@ -21,7 +22,7 @@ export function TestSignFlag({ question, marked, store, showAnswer }: TestSignFl
       aria-pressed={marked}
       onClick={() => store.toggleMark(question)}
     >
-      {ImageHelper.icon(marked ? 'course/test_sign_flag_enable' : 'course/test_sign_flag', 26, 22)}
+      {ImageHelper.icon(marked ? TEST_ROW_PICTURES.flagged : TEST_ROW_PICTURES.flag, 26, 22)}
     </button>
   );
 }

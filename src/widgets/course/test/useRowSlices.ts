@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Rows drawn with the list's first paint: a tall phone's screenful of the shortest rows. Each row
@@ -18,15 +18,11 @@ export function useRowSlices(total: number): number {
   const more = shown < total;
   useEffect(() => {
     if (!more) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before the paint; the timeout after it lets that paint go first.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown((n) => n + ROWS_PER_SLICE), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    // A slice is drawn as a transition, which React renders after the frame that asked for it
+    // has been painted, in short turns between frames, so scrolling and taps go on meanwhile;
+    // its rows go into the page when they are whole.
+    const frame = requestAnimationFrame(() => startTransition(() => setShown((n) => n + ROWS_PER_SLICE)));
+    return () => cancelAnimationFrame(frame);
   }, [more, shown]);
   return shown;
 }
