@@ -36,3 +36,19 @@ export async function receivedRequests(
   const all = (await reply.json()) as RecordedRequest[];
   return path === undefined ? all : all.filter((r) => r.path === path);
 }
+
+/** One POST the fake bucket received; `refusal` says why it was turned away. */
+export interface BucketUpload {
+  status: number;
+  refusal?: string;
+}
+
+/** Replies for the next well-formed uploads to the fake bucket: status, delayMs, rawBody. */
+export async function scriptBucket(request: APIRequestContext, replies: unknown[]): Promise<void> {
+  const reply = await request.post(`${FAKE}/__fake/bucketScript`, { data: replies });
+  if (!reply.ok()) throw new Error(`the fake bucket took no script: ${await reply.text()}`);
+}
+
+export async function bucketUploads(request: APIRequestContext): Promise<BucketUpload[]> {
+  return ((await fakeCommand(request, 'bucket')) as { uploads: BucketUpload[] }).uploads;
+}

@@ -3,7 +3,14 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { signUploadPolicy } from '../scripts/uploadSigning';
-import { fakeCommand, receivedRequests, resetFake, scriptFake } from './fakeServer';
+import {
+  bucketUploads,
+  fakeCommand,
+  receivedRequests,
+  resetFake,
+  scriptBucket,
+  scriptFake,
+} from './fakeServer';
 import { registerNewStudent, signInAsDemo, storedValue } from './session';
 
 const UPDATE_USER = 'qavri/iuser/api/v1/updateUser';
@@ -187,7 +194,7 @@ test('the student edits the profile, picks a region and a head image that the mi
 
 test('a failed upload puts the earlier head image back and says so', async ({ page, request }) => {
   await signInAsDemo(page);
-  await page.route('**/fake-bucket', (route) => route.fulfill({ status: 500, body: 'down' }));
+  await scriptBucket(request, [{ status: 500, rawBody: '<Error>down</Error>' }]);
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('button', { name: /查看并编辑个人资料/ }).click();
@@ -200,4 +207,6 @@ test('a failed upload puts the earlier head image back and says so', async ({ pa
   await expect(page.getByText('网络错误，请稍后重试')).toBeVisible();
   await expect(avatar).toHaveAttribute('src', before ?? '');
   expect(await receivedRequests(request, UPDATE_HEADER_IMG)).toHaveLength(0);
+  // the upload itself was one the bucket takes; it only answered with a failure
+  expect(await bucketUploads(request)).toEqual([{ status: 500 }]);
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openCourseOneHome } from './courseFlows';
 import { resetFake, scriptFake } from './fakeServer';
 import { seedPreferences } from './session';
 
@@ -132,6 +133,53 @@ for (const [how, hideNavigationApi] of [
     await expect(page.getByRole('button', { name: '立即登录' })).toBeVisible();
   });
 }
+
+test('a page covered by another comes back with its scroll offsets and its own nodes', async ({ page }) => {
+  await seed(page, { ...SESSION, agreement: 'true' });
+  await page.goto('/');
+  await openCourseOneHome(page);
+  const detail = page.locator('[data-page="CourseDetailPage"]');
+  const offsets = () =>
+    detail.evaluate((root) => ({
+      layer: (root.parentElement as HTMLElement).scrollTop,
+      list: root.querySelector('[data-probe="list"]')?.scrollTop,
+      probe: (root as HTMLElement & { probe?: string }).probe,
+    }));
+  // the route's layer and the page's own list both scroll, and the page's node is marked
+  await detail.evaluate((root) => {
+    const layer = root.parentElement as HTMLElement;
+    const spacer = document.createElement('div');
+    spacer.style.height = '2000px';
+    layer.appendChild(spacer);
+    layer.scrollTop = 400;
+    (root as HTMLElement & { probe?: string }).probe = 'same node';
+    const list = [...root.querySelectorAll<HTMLElement>('*')].find(
+      (el) => getComputedStyle(el).overflowY === 'auto' && el.scrollHeight > el.clientHeight,
+    );
+    list?.setAttribute('data-probe', 'list');
+  });
+  const tool = detail.getByRole('button', { name: '词汇表', exact: true });
+  // brought into view first, so that the tap itself scrolls nothing
+  await tool.scrollIntoViewIfNeeded();
+  await detail.evaluate((root) => {
+    const list = root.querySelector('[data-probe="list"]');
+    if (list) list.scrollTop = list.scrollHeight;
+  });
+  const before = await offsets();
+  expect(before.layer).toBeGreaterThan(0);
+  expect(before.list).toBeGreaterThan(0);
+
+  await tool.click();
+  const glossary = page.locator('[data-page="GlossaryPage"]');
+  await expect(glossary).toBeVisible();
+  // once the glossary has slid in, the page under it is no longer drawn
+  await expect(detail).toBeHidden();
+  await glossary.getByRole('button', { name: '返回' }).click();
+  await expect(glossary).toHaveCount(0);
+
+  await expect(detail.getByRole('heading', { name: '课程主页' })).toBeVisible();
+  expect(await offsets()).toEqual({ ...before, probe: 'same node' });
+});
 
 test('a lost login leaves exactly one login page, the session gone and the flags kept', async ({
   page,

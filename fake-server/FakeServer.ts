@@ -143,7 +143,7 @@ export interface RawReply {
   body: Buffer | string;
 }
 
-export type RawHandler = (request: RawRequest) => RawReply;
+export type RawHandler = (request: RawRequest) => RawReply | Promise<RawReply>;
 
 interface Route {
   method: 'GET' | 'POST';
@@ -296,7 +296,7 @@ export class FakeServer {
     const mount = this.mounts.find((m) => url.pathname.startsWith(m.prefix));
     if (mount) {
       const method = req.method ?? 'GET';
-      const reply = mount.handler({
+      const reply = await mount.handler({
         method,
         path: url.pathname,
         headers: headersOf(req),

@@ -3,12 +3,16 @@ import { resetFake, scriptFake } from '../fakeServer';
 import {
   FAULTS,
   PAST_TIMEOUT_MS,
+  QUICK_POLL,
+  bucketRefusals,
   letItSettle,
   reactionCount,
   reactionsSince,
   recordOutcome,
   requestCount,
   requestSettled,
+  rowRequestCount,
+  scriptRow,
   storage,
   stuckIndicators,
   watchReactions,
@@ -106,31 +110,35 @@ async function runCell(
   const violations = recordViolations(page);
   await resetFake(request);
   await watchReactions(page);
-  if (fault.name === 'held') await page.clock.install();
+  // every cell runs under the page's clock: a held reply is waited out at once, and so is a
+  // page's own wait before it asks (the glossary waits a second)
+  await page.clock.install();
   await row.arrive(page, request);
 
   const sends = row.sends ?? 1;
-  const before = await requestCount(request, row.path);
+  const before = await rowRequestCount(request, row);
+  const followUps = row.onlyAfterSuccess ? await requestCount(request, row.onlyAfterSuccess) : 0;
   const mark = row.opensDocument ? 0 : await reactionCount(page);
   const storedBefore = await storage(page);
   // A held reply is scripted once: the browser keeps a second request for the same address back
   // until the first one's reply begins, and a second held script would then catch the request
   // that shows the page is usable again.
-  await scriptFake(
+  await scriptRow(
     request,
+    row,
     Array.from({ length: fault.name === 'held' ? 1 : sends }, () => fault.script(row)),
   );
   const settled = requestSettled(page, row.path);
   await row.send(page);
   await expect
     .poll(async () => {
-      // under the installed clock, timers the app sets on its way to the request are moved on too
-      if (fault.name === 'held') await page.clock.runFor(50);
-      return requestCount(request, row.path);
-    })
+      // timers the app sets on its way to the request are moved on too
+      await page.clock.runFor(50);
+      return rowRequestCount(request, row);
+    }, QUICK_POLL)
     // the browser holds a second request for the same address until the first one's reply begins
     .toBeGreaterThanOrEqual(before + (fault.name === 'held' ? 1 : sends));
-  if (fault.name === 'held') await page.clock.fastForward(PAST_TIMEOUT_MS);
+  if (fault.name === 'held') await page.clock.fastForward(row.pastTimeoutMs ?? PAST_TIMEOUT_MS);
   if (fault.name === 'closed') await row.close?.(page);
   await settled;
 
@@ -140,16 +148,14 @@ async function runCell(
     await expect
       .poll(
         async () => (await reactionsSince(page, mark)).filter((r) => !row.partOfSend?.test(r.text)).length,
-        {
-          timeout: 4000,
-        },
+        { ...QUICK_POLL, timeout: 4000 },
       )
       .toBeGreaterThan(0)
       .catch(() => undefined);
   }
   await letItSettle(page);
   await expect
-    .poll(() => stuckIndicators(page), { timeout: 2500 })
+    .poll(() => stuckIndicators(page), { ...QUICK_POLL, timeout: 2500 })
     .toBe(0)
     .catch(() => outcome.problems.push('stuck indicator'));
 
@@ -157,8 +163,22 @@ async function runCell(
   outcome.text = reactions.length === 0 && row.quiet?.[fault.name] ? '— (quiet)' : summary(reactions);
   outcome.detail = reactions.map((r) => `${r.kind} "${r.text}"`).join(', ');
   outcome.problems.push(...reactionProblems(row, fault, reactions));
-  const count = (await requestCount(request, row.path)) - before;
+  const count = (await rowRequestCount(request, row)) - before;
   if (count > sends) outcome.problems.push(`${count} requests`);
+  if (row.onlyAfterSuccess && (await requestCount(request, row.onlyAfterSuccess)) > followUps) {
+    outcome.problems.push('went on as after a success');
+  }
+  if (row.endpoint === 'bucket') {
+    outcome.problems.push(...(await bucketRefusals(request)).map((why) => `bucket refused: ${why}`));
+  }
+  // a sign-in and a failure message at once leave the student not knowing which to believe
+  if (
+    row.signsIn &&
+    (await page.getByRole('tablist').count()) > 0 &&
+    reactions.some((r) => r.kind === 'toast' || r.kind === 'error picture')
+  ) {
+    outcome.problems.push('signed in and told it failed');
+  }
   outcome.problems.push(...storageProblems(fault, storedBefore, await storage(page)));
   if (violations.length > 0) outcome.problems.push('policy violation');
 
@@ -182,6 +202,11 @@ for (const row of REQUEST_ROWS) {
           test.skip(true, 'the page that sends it never closes');
           return;
         }
+        if (row.faults && !row.faults.includes(fault.name)) {
+          recordOutcome({ ...outcome, text: 'n/a' });
+          test.skip(true, 'a reply of this kind means nothing for this request');
+          return;
+        }
         try {
           await runCell(page, request, row, fault, outcome);
         } finally {
@@ -200,6 +225,7 @@ test.describe('double and triple taps', () => {
         const outcome: Outcome = { row: row.name, fault: `${taps} taps`, text: '(broke off)', problems: [] };
         try {
           await resetFake(request);
+          await page.clock.install();
           await row.arrive(page, request);
           const before = await requestCount(request, row.path);
           // the reply is held a little, as on a slow network, so that every tap lands while it runs

@@ -1,17 +1,33 @@
 import { appendFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { receivedRequests } from '../fakeServer';
+import { bucketUploads, receivedRequests, scriptBucket, scriptFake } from '../fakeServer';
 
 /** The app's receive time-out, and a little more: a held reply is a time-out once this has passed. */
 export const PAST_TIMEOUT_MS = 16_000;
+
+/**
+ * Polls of the fake server and the page ask often: the default backs off to a second between
+ * tries, which a cell would spend waiting after the thing it waits for has happened.
+ */
+export const QUICK_POLL = { intervals: [50] };
 
 /** One request of the app, and how a student gets it sent. */
 export interface RequestRow {
   /** A short name for the table. */
   name: string;
-  /** Its path below the fake server's root. */
+  /** Its path below the fake server's root (the bucket's: its address without the slash). */
   path: string;
+  /** The request goes to the head-image bucket, which answers no envelope. */
+  endpoint?: 'bucket';
+  /** The faults that make sense for the request; every one when absent. */
+  faults?: FaultName[];
+  /** How long the app waits for the reply, when not the transport's time-out. */
+  pastTimeoutMs?: number;
+  /** A request the app sends only once this one has succeeded: a fault must not lead to it. */
+  onlyAfterSuccess?: string;
+  /** A reply that counts signs the student in; nothing may then say that the request failed. */
+  signsIn?: boolean;
   /** How many requests to this path one `send` makes (a tab shell asks for both of its lists). */
   sends?: number;
   /** Brings the app to the point just before the request: signed in, the right page open. */
@@ -140,6 +156,32 @@ export async function requestCount(request: APIRequestContext, path: string): Pr
   return (await receivedRequests(request, path)).length;
 }
 
+/** The requests of a row that reached the fake server or the fake bucket. */
+export async function rowRequestCount(request: APIRequestContext, row: RequestRow): Promise<number> {
+  return row.endpoint === 'bucket' ? (await bucketUploads(request)).length : requestCount(request, row.path);
+}
+
+/** Scripts the replies to a row's requests where they go; the bucket needs no path. */
+export async function scriptRow(
+  request: APIRequestContext,
+  row: RequestRow,
+  replies: Array<Record<string, unknown>>,
+): Promise<void> {
+  if (row.endpoint !== 'bucket') {
+    await scriptFake(request, replies);
+    return;
+  }
+  await scriptBucket(
+    request,
+    replies.map(({ path: _path, ...reply }) => reply),
+  );
+}
+
+/** Uploads the bucket turned away: the app sent what the bucket does not take. */
+export async function bucketRefusals(request: APIRequestContext): Promise<string[]> {
+  return (await bucketUploads(request)).flatMap((upload) => upload.refusal ?? []);
+}
+
 /** Resolves once the browser has finished (or given up) the next request to `path`. */
 export function requestSettled(page: Page, path: string): Promise<unknown> {
   const matches = (url: string) => new URL(url).pathname.endsWith(`/${path}`);
@@ -163,7 +205,7 @@ export async function letItSettle(page: Page): Promise<void> {
 }
 
 export async function expectNoIndicator(page: Page): Promise<void> {
-  await expect.poll(() => stuckIndicators(page), { timeout: 3000 }).toBe(0);
+  await expect.poll(() => stuckIndicators(page), { ...QUICK_POLL, timeout: 3000 }).toBe(0);
 }
 
 /** One cell of the table. */

@@ -25,6 +25,9 @@ export default function printFaultTable(): void {
       Object.entries(r.quiet ?? {}).map(([fault, why]) => `  ${r.name} / ${fault}: ${why}`),
     ),
     '',
+    'n/a: the page that sends it never closes, or the reply has no envelope to break:',
+    ...REQUEST_ROWS.filter((r) => r.faults).map((r) => `  ${r.name}: only ${r.faults?.join(', ') ?? ''}`),
+    '',
     'taps on a control that sends -> requests to its path',
     formatTable(
       REQUEST_ROWS.filter((r) => r.tapTarget).map((r) => r.name),

@@ -4,7 +4,7 @@ import { recentCourse } from '../courseFlows';
 import { fakeCommand } from '../fakeServer';
 import { pullDown } from '../gestures';
 import { seedPreferences, signInAsDemo } from '../session';
-import { requestCount, type RequestRow } from './faultHarness';
+import { QUICK_POLL, requestCount, type RequestRow } from './faultHarness';
 
 /**
  * Every request the app makes, as a row of the fault table. A new page's request is one more entry
@@ -101,6 +101,7 @@ export const REQUEST_ROWS: RequestRow[] = [
     arrive: loginPage,
     send: (page) => button(page, '立即登录').click(),
     tapTarget: (page) => button(page, '立即登录'),
+    signsIn: true,
     usable: async (page) => {
       await button(page, '立即登录').click();
       await signedInShell(page);
@@ -138,6 +139,7 @@ export const REQUEST_ROWS: RequestRow[] = [
     send: (page) => button(page, '下一步').click(),
     tapTarget: (page) => button(page, '下一步'),
     close: systemBack,
+    signsIn: true,
     quiet: { expired: 'no session to lose before a sign-in: the page stays' },
     usable: async (page) => {
       // a reply whose data is not read still signs the new student in
@@ -255,7 +257,9 @@ export const REQUEST_ROWS: RequestRow[] = [
       await button(page, '认识').click();
       await button(page, '认对').click();
       // the answer goes out again; which word follows depends on whether the server kept the first
-      await expect.poll(() => requestCount(request, `${API}userStudy/api/v1/newWordStudy`)).toBe(sent + 1);
+      await expect
+        .poll(() => requestCount(request, `${API}userStudy/api/v1/newWordStudy`), QUICK_POLL)
+        .toBe(sent + 1);
       await expect(page.locator('[role="progressbar"][aria-busy="true"]')).toHaveCount(0);
     },
     wrongData: { userCourseWord: 'banana', testLevel: '1' },
@@ -466,6 +470,16 @@ async function pickHeadImage(page: Page): Promise<void> {
   await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PICTURE });
 }
 
+const HEADER_IMG = `${API}iuser/api/v1/updateHeaderImg`;
+
+/** A picture picked again is uploaded and its address registered. */
+async function headImageRegistered(page: Page, request: APIRequestContext): Promise<void> {
+  if ((await editPage(page).count()) === 0) await editPageAgain(page);
+  const sent = await requestCount(request, HEADER_IMG);
+  await pickHeadImage(page);
+  await expect.poll(() => requestCount(request, HEADER_IMG), QUICK_POLL).toBe(sent + 1);
+}
+
 const tool = (page: Page, label: string) =>
   detail(page)
     .getByRole('navigation', { name: '课程工具' })
@@ -644,17 +658,26 @@ REQUEST_ROWS.push(
   },
   {
     name: 'head image',
-    path: `${API}iuser/api/v1/updateHeaderImg`,
+    path: HEADER_IMG,
     arrive: editPageShown,
     send: pickHeadImage,
     close: backIcon,
     quiet: { wrongType: 'the reply’s data is not read: the address is registered' },
-    usable: async (page, request) => {
-      if ((await editPage(page).count()) === 0) await editPageAgain(page);
-      const sent = await requestCount(request, `${API}iuser/api/v1/updateHeaderImg`);
-      await pickHeadImage(page);
-      await expect.poll(() => requestCount(request, `${API}iuser/api/v1/updateHeaderImg`)).toBe(sent + 1);
-    },
+    usable: headImageRegistered,
+  },
+  {
+    name: 'head-image upload',
+    path: 'fake-bucket',
+    endpoint: 'bucket',
+    // the bucket answers a status and plain text: no envelope, no code, nothing to decode
+    faults: ['held', 'http500', 'http204', 'closed'],
+    // the upload client's own time-out is a minute
+    pastTimeoutMs: 61_000,
+    onlyAfterSuccess: HEADER_IMG,
+    arrive: editPageShown,
+    send: pickHeadImage,
+    close: backIcon,
+    usable: headImageRegistered,
   },
   {
     name: 'self-test check',
@@ -713,15 +736,23 @@ const wordRow = (page: Page, word: string) => glossary(page).locator(`[data-word
 const games = (page: Page) => page.locator('[data-page="CourseExpandPage"]');
 const posterGame = (page: Page) => games(page).getByRole('article', { name: '单词海报大挑战' });
 
+/** A tab of the glossary asks for its first page a second after it appears: the clock skips it. */
+async function firstPageAsked(page: Page): Promise<void> {
+  await expect(glossary(page).locator('[data-load-state="State_Loading"]')).toBeAttached();
+  await page.clock.runFor(1000);
+}
+
 async function glossaryShown(page: Page, request: APIRequestContext): Promise<void> {
   await courseHomeReady(page, request);
   await tool(page, '词汇表').click();
+  await firstPageAsked(page);
   await expect(glossary(page).locator('[data-word]')).toHaveCount(20);
 }
 
 async function notebookShown(page: Page, request: APIRequestContext): Promise<void> {
   await glossaryShown(page, request);
   await glossary(page).getByRole('tab', { name: '生词本' }).click();
+  await firstPageAsked(page);
   await expect(glossary(page).locator('[data-word]')).toHaveCount(3);
 }
 
@@ -744,6 +775,7 @@ REQUEST_ROWS.push(
     close: systemBack,
     usable: async (page) => {
       await toolAgain(page, '词汇表', 'GlossaryPage');
+      await firstPageAsked(page);
       await expect(glossary(page).locator('[data-word]')).toHaveCount(20);
     },
     wrongData: { list: 'none', total: 'many' },
@@ -757,7 +789,10 @@ REQUEST_ROWS.push(
     close: systemBack,
     quiet: { wrongType: 'a reply other than true is no change, and the row says nothing' },
     usable: async (page) => {
-      if ((await glossary(page).count()) === 0) await toolAgain(page, '词汇表', 'GlossaryPage');
+      if ((await glossary(page).count()) === 0) {
+        await toolAgain(page, '词汇表', 'GlossaryPage');
+        await firstPageAsked(page);
+      }
       await expect(glossary(page).locator('[data-word]')).toHaveCount(20);
       const apple = wordRow(page, 'apple');
       if (await button(apple, '加入生词本').isVisible()) await button(apple, '加入生词本').click();
@@ -775,7 +810,9 @@ REQUEST_ROWS.push(
     usable: async (page) => {
       if ((await glossary(page).count()) === 0) {
         await toolAgain(page, '词汇表', 'GlossaryPage');
+        await firstPageAsked(page);
         await glossary(page).getByRole('tab', { name: '生词本' }).click();
+        await firstPageAsked(page);
         await expect(glossary(page).locator('[data-word]')).toHaveCount(3);
       }
       const before = await glossary(page).locator('[data-word]').count();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signUploadPolicy } from '../../scripts/uploadSigning';
-import { FakeBucket } from './FakeBucket';
+import { bucketScripts, FakeBucket } from './FakeBucket';
 
 const SETTINGS = { prefix: '/fake-bucket', accessKeyId: 'fake-id', accessKeySecret: 'fake-secret' };
 const { policy, signature } = signUploadPolicy(SETTINGS.accessKeySecret);
@@ -43,10 +43,10 @@ describe('the fake bucket', () => {
 
   it('stores a well-signed upload under its key and serves it back', async () => {
     const bucket = new FakeBucket(SETTINGS);
-    const reply = bucket.answer(await post(GOOD));
+    const reply = await bucket.answer(await post(GOOD));
     expect(reply.status).toBe(200);
     expect(bucket.keys()).toEqual(['images/abc123.png']);
-    const served = bucket.answer({
+    const served = await bucket.answer({
       method: 'GET',
       path: '/fake-bucket/images/abc123.png',
       headers: {},
@@ -74,12 +74,70 @@ describe('the fake bucket', () => {
     ['the file under its own name', replace('file', ['file', new Blob(['x']), 'IMG_1.PNG']), 400],
   ])('refuses %s', async (_, fields, status) => {
     const bucket = new FakeBucket(SETTINGS);
-    expect(bucket.answer(await post(fields)).status).toBe(status);
+    expect((await bucket.answer(await post(fields))).status).toBe(status);
     expect(bucket.keys()).toEqual([]);
+    expect(bucket.uploads).toEqual([{ status, refusal: expect.any(String) as string }]);
   });
 
   it("refuses an upload that carries the learning server's headers", async () => {
     const bucket = new FakeBucket(SETTINGS);
-    expect(bucket.answer(await post(GOOD, { authorization: 'fake-token', appid: 'qavri' })).status).toBe(400);
+    expect(
+      (await bucket.answer(await post(GOOD, { authorization: 'fake-token', appid: 'qavri' }))).status,
+    ).toBe(400);
+  });
+});
+
+describe('the scripted replies of the fake bucket', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it.each([
+    ['a failure', { status: 500, rawBody: '<Error>down</Error>' }, 500, '<Error>down</Error>'],
+    ['an empty success of another status', { status: 204, rawBody: '' }, 204, ''],
+  ])('answers the next good upload with %s and stores nothing', async (_, script, status, body) => {
+    const bucket = new FakeBucket(SETTINGS);
+    bucket.script([script]);
+    const reply = await bucket.answer(await post(GOOD));
+    expect([reply.status, reply.body]).toEqual([status, body]);
+    expect(bucket.keys()).toEqual([]);
+    // the script is used up: the next upload is stored
+    expect((await bucket.answer(await post(GOOD))).status).toBe(200);
+    expect(bucket.uploads.map((u) => u.status)).toEqual([status, 200]);
+  });
+
+  it('holds a reply, with the object stored on arrival', async () => {
+    vi.useFakeTimers();
+    try {
+      const bucket = new FakeBucket(SETTINGS);
+      bucket.script([{ delayMs: 5000 }]);
+      let status: number | undefined;
+      void bucket.answer(await post(GOOD)).then((reply) => (status = reply.status));
+      await vi.advanceTimersByTimeAsync(4999);
+      expect([status, bucket.keys()]).toEqual([undefined, ['images/abc123.png']]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(status).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('refuses a bad upload as ever and keeps the script for the next good one', async () => {
+    const bucket = new FakeBucket(SETTINGS);
+    bucket.script([{ status: 500 }]);
+    expect((await bucket.answer(await post(replace('OSSAccessKeyId', ['OSSAccessKeyId', 'x'])))).status).toBe(
+      403,
+    );
+    expect((await bucket.answer(await post(GOOD))).status).toBe(500);
+    bucket.clear();
+    expect([bucket.uploads, bucket.keys()]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['a list', { status: 500 }],
+    ['scripts with only known keys', [{ code: -1 }]],
+    ['objects', [7]],
+  ])('takes only %s', (_, body) => {
+    expect(() => bucketScripts(body)).toThrow();
   });
 });

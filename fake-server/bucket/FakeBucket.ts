@@ -14,6 +14,39 @@ interface StoredObject {
   contentType: string;
 }
 
+/**
+ * A reply scripted for the next well-formed upload, as the fault tests need them. The upload is
+ * checked as ever first: a refused one is refused and leaves the script for the next.
+ */
+export interface BucketScript {
+  /** The reply's status; anything but 200 stores nothing. 200 when absent. */
+  status?: number;
+  /** Milliseconds to hold the reply; the object (if stored) is stored at once. */
+  delayMs?: number;
+  /** The reply's body for a status other than 200. */
+  rawBody?: string;
+}
+
+/** One POST the bucket received, for tests to count. */
+export interface ReceivedUpload {
+  status: number;
+  /** Why the bucket refused it, when it did. */
+  refusal?: string;
+}
+
+const SCRIPT_KEYS = new Set(['status', 'delayMs', 'rawBody']);
+
+/** The scripts as a test sent them, with nothing the bucket would not understand. */
+export function bucketScripts(body: unknown): BucketScript[] {
+  if (!Array.isArray(body)) throw new Error('the bucket script is not a list');
+  return body.map((entry: unknown) => {
+    if (typeof entry !== 'object' || entry === null) throw new Error('a bucket script is no object');
+    const unknownKey = Object.keys(entry).find((key) => !SCRIPT_KEYS.has(key));
+    if (unknownKey !== undefined) throw new Error(`a bucket script has the key "${unknownKey}"`);
+    return entry as BucketScript;
+  });
+}
+
 /** The form parts of a browser upload, in the order the bucket reads them. */
 const PARTS = ['Filename', 'key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'file'];
 const KEY = /^images\/[A-Za-z0-9._-]+$/;
@@ -74,25 +107,35 @@ function checkPolicy(policy: string, size: number): void {
  */
 export class FakeBucket {
   private readonly objects = new Map<string, StoredObject>();
+  private scripted: BucketScript[] = [];
+  readonly uploads: ReceivedUpload[] = [];
 
   constructor(private readonly settings: BucketSettings) {}
 
   clear(): void {
     this.objects.clear();
+    this.scripted = [];
+    this.uploads.length = 0;
   }
 
   keys(): string[] {
     return [...this.objects.keys()];
   }
 
-  answer(request: RawRequest): RawReply {
+  script(replies: BucketScript[]): void {
+    this.scripted.push(...replies);
+  }
+
+  async answer(request: RawRequest): Promise<RawReply> {
+    const isUpload = request.method === 'POST' && request.path === this.settings.prefix;
     try {
-      if (request.method === 'POST' && request.path === this.settings.prefix) return this.upload(request);
+      if (isUpload) return await this.scriptedUpload(request);
       if (request.method === 'GET') return this.serve(request.path.slice(this.settings.prefix.length + 1));
       throw new Refusal(`no ${request.method} ${request.path}`, 405);
     } catch (error) {
       if (!(error instanceof Refusal)) throw error;
       console.log(`fake bucket: refused ${request.method} ${request.path}: ${error.message}`);
+      if (isUpload) this.uploads.push({ status: error.status, refusal: error.message });
       return {
         status: error.status,
         contentType: 'application/xml',
@@ -101,7 +144,21 @@ export class FakeBucket {
     }
   }
 
-  private upload(request: RawRequest): RawReply {
+  private async scriptedUpload(request: RawRequest): Promise<RawReply> {
+    const { key, object } = this.checkUpload(request);
+    const script = this.scripted.shift();
+    const status = script?.status ?? 200;
+    this.uploads.push({ status });
+    if (status === 200) this.objects.set(key, object);
+    if (script?.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
+    if (status !== 200) {
+      return { status, contentType: 'application/xml', body: script?.rawBody ?? '<Error>scripted</Error>' };
+    }
+    return { status: 200, contentType: 'text/plain', body: '' };
+  }
+
+  /** The key and the object of a well-formed, well-signed upload; a Refusal for any other. */
+  private checkUpload(request: RawRequest): { key: string; object: StoredObject } {
     if (request.headers['authorization'] !== undefined || request.headers['appid'] !== undefined) {
       throw new Refusal("the learning server's headers were sent to the bucket", 400);
     }
@@ -139,11 +196,10 @@ export class FakeBucket {
     if (!sameText(text(signaturePart), expected)) throw new Refusal('the signature does not match');
     checkPolicy(policy, file.body.length);
     const extension = /\.([a-z0-9]+)$/.exec(key)?.[1] ?? '';
-    this.objects.set(key, {
-      bytes: Buffer.from(file.body),
-      contentType: TYPES[extension] ?? 'application/octet-stream',
-    });
-    return { status: 200, contentType: 'text/plain', body: '' };
+    return {
+      key,
+      object: { bytes: Buffer.from(file.body), contentType: TYPES[extension] ?? 'application/octet-stream' },
+    };
   }
 
   private serve(key: string): RawReply {
@@ -153,11 +209,18 @@ export class FakeBucket {
   }
 }
 
-/** Puts the bucket beside the learning server; "/__fake/bucket" lists the stored keys. */
+/**
+ * Puts the bucket beside the learning server; "/__fake/bucket" lists the stored keys and the
+ * uploads received, "/__fake/bucketScript" takes a list of scripted replies.
+ */
 export function registerFakeBucket(server: FakeServer, settings: BucketSettings): FakeBucket {
   const bucket = new FakeBucket(settings);
   server.mount(settings.prefix, (request) => bucket.answer(request));
   server.onReset(() => bucket.clear());
-  server.controlCommand('bucket', () => ({ keys: bucket.keys() }));
+  server.controlCommand('bucket', () => ({ keys: bucket.keys(), uploads: bucket.uploads }));
+  server.controlCommand('bucketScript', (body) => {
+    bucket.script(bucketScripts(body));
+    return {};
+  });
   return bucket;
 }

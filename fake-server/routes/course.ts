@@ -1,6 +1,7 @@
 import { Rejection, type FakeRequest, type FakeServer } from '../FakeServer';
 import { courses, demoStudent, unitOf, type CourseFixture } from '../fixtures/courses';
 import type { Enrolment } from '../fixtures/learningState';
+import { requireUser } from './accounts';
 import { enrolmentOf, requireStudent } from './learningChecks';
 
 /** The course home figures, the student's course list and the two steps of a course switch. */
@@ -125,8 +126,12 @@ export function card(course: CourseFixture) {
 }
 
 function queryStudyList(request: FakeRequest) {
-  requireStudent(request);
+  const account = requireUser(request);
   request.expectQueryKeys([]);
+  // a newly registered student is enrolled in no course yet: both lists are empty
+  if (account.userID !== demoStudent.userId) {
+    return { all: { english: [], newIs: 0 }, nearest: { english: [], newIs: 0 } };
+  }
   const recent = courses
     .filter((course) => enrolment(course).lastStudyTime !== null)
     .sort((a, b) => (enrolment(b).lastStudyTime ?? 0) - (enrolment(a).lastStudyTime ?? 0));

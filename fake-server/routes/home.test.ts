@@ -43,12 +43,16 @@ describe('the home endpoints of the fake server', () => {
     expect(Object.keys(data.nearest.english[0] ?? {})).not.toContain('refId');
   });
 
-  it('gives a newly registered account an empty summary', async () => {
+  it('gives a newly registered account an empty summary and empty course lists', async () => {
     server.reset();
     const token = await signUpAndIn(server);
     expect((await get(server, INDEX, '', token)).data).toEqual({
       notFinished: [],
       nearest: { english: [], newIs: 0 },
+    });
+    expect(await get(server, 'qavri/app/api/v1/queryStudyList', '', token)).toMatchObject({
+      code: 0,
+      data: { all: { english: [], newIs: 0 }, nearest: { english: [], newIs: 0 } },
     });
   });
 
