@@ -11,7 +11,7 @@ import {
   scriptBucket,
   scriptFake,
 } from './fakeServer';
-import { seedPreferences, signInAsDemo, storedValue } from './session';
+import { registerNewStudent, signInAsDemo, storedValue } from './session';
 
 const UPDATE_USER = 'qavri/iuser/api/v1/updateUser';
 const UPDATE_HEADER_IMG = 'qavri/iuser/api/v1/updateHeaderImg';
@@ -42,20 +42,6 @@ async function pick(page: Page, wheel: string, entry: string): Promise<void> {
     .first()
     .click();
   await page.getByRole('button', { name: '确定' }).last().click();
-}
-
-/** Registers an account, which signs the student in and leads to the home tab. */
-async function registerNewStudent(page: Page, loginName: string): Promise<void> {
-  await seedPreferences(page, { agreement: 'true' }, { once: true });
-  await page.goto('/');
-  await page.getByText('还没有账号？').click();
-  const form = page.locator('[data-page="RegisterPage"]');
-  await form.getByPlaceholder('请输入登录名').fill(loginName);
-  await form.getByPlaceholder('请输入6-18位密码').fill('abc123');
-  await form.getByPlaceholder('请再次输入密码').fill('abc123');
-  await form.getByPlaceholder('请输入验证码').fill('1234');
-  await form.getByRole('checkbox', { name: '阅读并同意' }).click();
-  await form.getByRole('button', { name: '下一步' }).click();
 }
 
 test.beforeEach(async ({ page, request }) => {

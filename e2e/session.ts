@@ -42,3 +42,17 @@ export function signInAsDemo(page: Page, extra: Record<string, string> = {}): Pr
 export function storedValue(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => window.localStorage.getItem(k), key);
 }
+
+/** Registers an account, which signs the student in and leads to the home tab. */
+export async function registerNewStudent(page: Page, loginName: string): Promise<void> {
+  await seedPreferences(page, { agreement: 'true' }, { once: true });
+  await page.goto('/');
+  await page.getByText('还没有账号？').click();
+  const form = page.locator('[data-page="RegisterPage"]');
+  await form.getByPlaceholder('请输入登录名').fill(loginName);
+  await form.getByPlaceholder('请输入6-18位密码').fill('abc123');
+  await form.getByPlaceholder('请再次输入密码').fill('abc123');
+  await form.getByPlaceholder('请输入验证码').fill('1234');
+  await form.getByRole('checkbox', { name: '阅读并同意' }).click();
+  await form.getByRole('button', { name: '下一步' }).click();
+}

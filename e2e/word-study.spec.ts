@@ -60,9 +60,9 @@ async function studyFirstGroup(page: Page): Promise<void> {
 
   // meaning choice: a wrong choice shows the right one green beside it
   await expect(word(page, 'banana')).toBeVisible();
-  await page.getByRole('button', { name: '选项A', exact: true }).click();
-  await expect(page.getByRole('button', { name: '选项A', exact: true })).toHaveAttribute('data-mark', '错误');
-  await expect(page.getByRole('button', { name: '选项B', exact: true })).toHaveAttribute('data-mark', '正确');
+  await page.getByRole('button', { name: /^选项A/ }).click();
+  await expect(page.getByRole('button', { name: /^选项A/ })).toHaveAttribute('data-mark', '错误');
+  await expect(page.getByRole('button', { name: /^选项B/ })).toHaveAttribute('data-mark', '正确');
   await page.getByRole('button', { name: '下一个', exact: true }).click();
 
   // spelling: the word goes behind "?" after a second and comes back with the tick
@@ -75,9 +75,9 @@ async function studyFirstGroup(page: Page): Promise<void> {
   await page.getByRole('button', { name: '下一个', exact: true }).click();
 
   // listening choice, through the detail view
-  await expect(page.getByRole('button', { name: '选项D', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^选项D/ })).toBeVisible();
   await expect(word(page, '?')).toBeVisible();
-  await page.getByRole('button', { name: '选项D', exact: true }).click();
+  await page.getByRole('button', { name: /^选项D/ }).click();
   await page.getByRole('button', { name: '词汇详情', exact: true }).click();
   await expect(word(page, 'school')).toBeVisible();
   await expect(page.getByText('例句')).toBeVisible();
@@ -184,7 +184,7 @@ test('a double tap on "下一个" answers the word once', async ({ page, request
   await page.getByRole('button', { name: '认识', exact: true }).click();
   await page.getByRole('button', { name: '认对', exact: true }).click();
   await expect(word(page, 'banana')).toBeVisible();
-  await page.getByRole('button', { name: '选项B', exact: true }).click();
+  await page.getByRole('button', { name: /^选项B/ }).click();
   await page.getByRole('button', { name: '下一个', exact: true }).dblclick();
   await expect(word(page, 'orange')).toBeVisible();
   await page.waitForTimeout(300);

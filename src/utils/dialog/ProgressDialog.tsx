@@ -8,7 +8,7 @@ const LOADING_GIF = assetUrl('assets/images/gif_dialog_loading.gif');
 /** Covers the whole screen and takes every touch while a request runs. */
 function Progress() {
   return (
-    <div className={styles.surface} role="progressbar" aria-busy="true">
+    <div className={styles.surface} role="progressbar" aria-label="加载中" aria-busy="true">
       <img className={styles.image} src={LOADING_GIF} width={150} height={150} alt="" draggable={false} />
     </div>
   );

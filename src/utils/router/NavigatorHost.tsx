@@ -16,18 +16,21 @@ import { RouteContext } from './RouteContext';
 const DIALOG_BARRIER = 'var(--color-barrier)';
 
 /**
- * A dialog is named by its title: the first heading inside it, or the name of an alert dialog it
- * holds. Read whenever its content changes, so a dialog needs nothing of its own to be named.
+ * A dialog is named by its title: the first heading inside it or the element it marks as its
+ * title (`data-dialog-title`), else the name it gives itself (`data-dialog-name`, or the name of
+ * an alert dialog it holds). Read whenever its content changes, so a dialog loaded on demand is
+ * named once its title shows.
  */
 export function nameDialogFrame(frame: HTMLElement, titleId: string): void {
-  const heading = frame.querySelector('h1, h2, h3, [role="heading"]');
-  if (heading) {
-    if (heading.id === '') heading.id = titleId;
-    frame.setAttribute('aria-labelledby', heading.id);
+  const title = frame.querySelector('h1, h2, h3, [role="heading"], [data-dialog-title]');
+  if (title) {
+    if (title.id === '') title.id = titleId;
+    frame.setAttribute('aria-labelledby', title.id);
     frame.removeAttribute('aria-label');
     return;
   }
-  const label = frame.querySelector('[role="alertdialog"][aria-label]')?.getAttribute('aria-label');
+  const named = frame.querySelector('[data-dialog-name], [role="alertdialog"][aria-label]');
+  const label = named?.getAttribute('data-dialog-name') ?? named?.getAttribute('aria-label');
   frame.removeAttribute('aria-labelledby');
   if (label) frame.setAttribute('aria-label', label);
   else frame.removeAttribute('aria-label');

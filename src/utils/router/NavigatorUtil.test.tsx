@@ -120,6 +120,21 @@ describe('NavigatorUtil', () => {
   it.each([
     ['its heading', <h2 key="h">协议</h2>, '协议'],
     ['the alert dialog it holds', <div key="a" role="alertdialog" aria-label="新版本" />, '新版本'],
+    [
+      'the text it marks as its title',
+      <p key="t" data-dialog-title>
+        学习要求
+      </p>,
+      '学习要求',
+    ],
+    ['the name it gives itself', <div key="n" data-dialog-name="排行说明" />, '排行说明'],
+    [
+      'its heading before any name it gives itself',
+      <div key="b" data-dialog-name="别的">
+        <h2>标题</h2>
+      </div>,
+      '标题',
+    ],
   ])('a dialog is named by %s', (_how, content, name) => {
     start();
     act(() => void NavigatorUtil.showDialog(content));

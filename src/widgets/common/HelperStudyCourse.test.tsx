@@ -20,7 +20,7 @@ function panel(courseStudyType: CourseStudyType, given: StudyPayload | null = st
 const field = () => screen.getByRole<HTMLInputElement>('textbox', { name: '拼写' });
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 const marks = () =>
-  ['A', 'B', 'C', 'D'].map((l) => screen.getByRole('button', { name: `选项${l}` }).dataset.mark);
+  ['A', 'B', 'C', 'D'].map((l) => screen.getByRole('button', { name: new RegExp(`^选项${l}`) }).dataset.mark);
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -103,15 +103,23 @@ describe('HelperStudyCourse four options', () => {
     const { taps } = panel(CourseStudyType.paraphrase, studyFixture({ testLevel }));
     expect(marks()).toEqual(['不展示', '不展示', '不展示', '不展示']);
     expect(screen.queryByRole('button', { name: '下一个' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: `选项${letter}` }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^选项${letter}`) }));
     expect(marks()).toEqual(expected);
     expect(taps).toEqual([[CourseStudyType.paraphrase, `用户选择${letter}`, '', letter]]);
     expect(screen.getByRole('button', { name: '下一个' })).toBeInTheDocument();
   });
 
+  it('names an option by its letter and text, and once chosen by its mark too', () => {
+    panel(CourseStudyType.paraphrase, studyFixture({ testLevel: 1 }));
+    fireEvent.click(screen.getByRole('button', { name: '选项A 香蕉' }));
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(
+      expect.arrayContaining(['选项A 香蕉 错误', '选项B 苹果 正确', '选项C 橙子', '选项D 学校']),
+    );
+  });
+
   it('shows the options of the first question of the list the test level names', () => {
     panel(CourseStudyType.paraphrase, studyFixture({ testLevel: 1 }));
-    expect(screen.getByRole('button', { name: '选项B' })).toHaveTextContent('苹果');
+    expect(screen.getByRole('button', { name: /^选项B/ })).toHaveTextContent('苹果');
   });
 
   it.each([
@@ -121,19 +129,19 @@ describe('HelperStudyCourse four options', () => {
   ])('with %s the options are empty and no row is marked right', (_, data, chosenMark) => {
     panel(CourseStudyType.paraphrase, data);
     for (const l of ['A', 'B', 'C', 'D'])
-      expect(screen.getByRole('button', { name: `选项${l}` })).toHaveTextContent('');
-    fireEvent.click(screen.getByRole('button', { name: '选项A' }));
+      expect(screen.getByRole('button', { name: new RegExp(`^选项${l}`) })).toHaveTextContent('');
+    fireEvent.click(screen.getByRole('button', { name: /^选项A/ }));
     expect(marks()).toEqual([chosenMark, '不展示', '不展示', '不展示']);
   });
 
   it('takes one choice; after "词汇详情" or "下一个" one more is accepted', () => {
     const { taps } = panel(CourseStudyType.paraphrase, studyFixture({ testLevel: 1 }));
-    fireEvent.click(screen.getByRole('button', { name: '选项A' }));
-    fireEvent.click(screen.getByRole('button', { name: '选项C' }));
+    fireEvent.click(screen.getByRole('button', { name: /^选项A/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^选项C/ }));
     expect(taps.map((t) => t[1])).toEqual(['用户选择A']);
     fireEvent.click(screen.getByRole('button', { name: '下一个' }));
-    fireEvent.click(screen.getByRole('button', { name: '选项C' }));
-    fireEvent.click(screen.getByRole('button', { name: '选项D' }));
+    fireEvent.click(screen.getByRole('button', { name: /^选项C/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^选项D/ }));
     expect(taps.map((t) => t[1])).toEqual(['用户选择A', '（释义）下一个', '用户选择C']);
     expect(marks()).toEqual(['不展示', '正确', '错误', '不展示']);
   });

@@ -16,6 +16,14 @@ export function optionTexts(data: StudyPayload | undefined): (string | undefined
   return [first.option1, first.option2, first.option3, first.option4].map((text) => text ?? undefined);
 }
 
+/**
+ * What a screen reader says for an option: its letter, then the text it shows and its mark, so
+ * that the name holds everything the option shows.
+ */
+function optionName(letter: Letter, text: string | undefined, mark: OptionMark): string {
+  return [`选项${letter}`, text, mark === '不展示' ? '' : mark].filter((part) => part).join(' ');
+}
+
 /** How the row of `letter` is marked once a choice was made; a trouble-word payload is never marked. */
 export function optionMark(
   data: StudyPayload | undefined,
@@ -71,7 +79,7 @@ export function StudyParaphrasePanel({ data, emit, clearInput }: StudyParaphrase
             type="button"
             className={`${styles.option} ${markClass(mark) ?? ''}`}
             data-mark={mark}
-            aria-label={`选项${letter}`}
+            aria-label={optionName(letter, texts[i], mark)}
             onClick={() => choose(letter)}
           >
             <span className={styles.optionText}>{texts[i] ?? ''}</span>

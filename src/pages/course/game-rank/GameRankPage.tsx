@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { GameApi } from '../../../api/course/GameApi';
 import type { GameRankEntiy, GameStatisticsList } from '../../../model/game/GameRankEntity';
 import { assetUrl } from '../../../res/assetUrl';
@@ -43,6 +43,7 @@ function Place({ place, pic, name }: PodiumPlace) {
 
 /** One game's ranking: the student's best score, the first three on a podium, then the rest. */
 export function GameRankPage({ courseId, gameId }: GameRankPageProps) {
+  const tableId = useId();
   const page = usePageClosed();
   const [ranking, setRanking] = useState<readonly GameStatisticsList[]>([]);
   const [title, setTitle] = useState('');
@@ -66,6 +67,7 @@ export function GameRankPage({ courseId, gameId }: GameRankPageProps) {
   const [first, second, third] = podiumPlaces(ranking);
   // the podium stands second, first, third from left to right; each score under its own player
   const standing = [second!, first!, third!];
+  const rows = tableRows(ranking);
   return (
     <section className={styles.page} data-page="GameRankPage">
       <header className={styles.header}>
@@ -88,15 +90,26 @@ export function GameRankPage({ courseId, gameId }: GameRankPageProps) {
             ))}
           </div>
         </div>
-        <div className={styles.tableHead} role="row">
+        <div id={`${tableId}head`} className={styles.tableHead} role="row">
           <span role="columnheader">排名</span>
           <span role="columnheader">姓名</span>
           <span role="columnheader">游戏积分</span>
         </div>
       </header>
-      <div className={styles.rows} role="table" aria-label="排行榜">
-        {tableRows(ranking).map((row, i) => (
-          <div key={row.rank} className={i % 2 === 0 ? styles.row : `${styles.row} ${styles.odd}`} role="row">
+      {/* the head stays above the scrolling rows, so the table takes it in by reference, before them */}
+      <div
+        className={styles.rows}
+        role="table"
+        aria-label="排行榜"
+        aria-owns={[`${tableId}head`, ...rows.map((row) => `${tableId}${row.rank}`)].join(' ')}
+      >
+        {rows.map((row, i) => (
+          <div
+            key={row.rank}
+            id={`${tableId}${row.rank}`}
+            className={i % 2 === 0 ? styles.row : `${styles.row} ${styles.odd}`}
+            role="row"
+          >
             <span role="cell">{row.rank}</span>
             <span role="cell" className={styles.player}>
               <Avatar pic={row.pic} size={35} />

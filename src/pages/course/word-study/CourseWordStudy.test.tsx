@@ -57,8 +57,11 @@ async function open(title: string, studyType = 0) {
   await settle();
 }
 
+// an option is named by its letter, then the text and the mark it shows
+const named = (label: string) => (label.startsWith('选项') ? new RegExp(`^${label}`) : label);
+
 async function press(...labels: string[]) {
-  for (const label of labels) fireEvent.click(await screen.findByRole('button', { name: label }));
+  for (const label of labels) fireEvent.click(await screen.findByRole('button', { name: named(label) }));
   await settle();
 }
 
@@ -285,7 +288,7 @@ describe('CourseWordStudy answers', () => {
     await press('选项A', '下一个');
     expect(fake.sent).toHaveLength(2);
     expect(toasts()).toEqual(['网络错误，请稍后重试']);
-    expect(screen.getByRole('button', { name: '选项A' }).dataset.mark).toBe('不展示');
+    expect(screen.getByRole('button', { name: /^选项A/ }).dataset.mark).toBe('不展示');
     await press('选项B', '下一个');
     expect(fake.sent).toHaveLength(3);
     expect(lastBody()).toMatchObject({ userAnswer: 'B', testLevel: 1 });

@@ -35,7 +35,9 @@ export function HelperDialogCourseMain({ title, levels, content, onClose }: Help
           {ImageHelper.icon('course/icon_white_close', 16, 16)}
         </button>
       </div>
-      <p className={styles.title}>{title}</p>
+      <p className={styles.title} data-dialog-title>
+        {title}
+      </p>
       <p className={styles.levels}>{levels}</p>
       <p className={styles.content}>{content}</p>
     </div>

@@ -27,6 +27,7 @@ function DatePicker({ minTime, maxTime, currentTime }: DatePickerOptions) {
   );
   return (
     <PickerSheet
+      name="选择日期"
       onCancel={() => close()}
       onConfirm={() => close(new Date(value.year, value.month - 1, value.day))}
     >

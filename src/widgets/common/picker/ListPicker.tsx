@@ -8,7 +8,11 @@ function ListPicker({ items, label }: { items: readonly string[]; label: string 
   const close = useCloseRoute();
   const [selected, setSelected] = useState(0);
   return (
-    <PickerSheet onCancel={() => close()} onConfirm={() => close(items.length > 0 ? selected : null)}>
+    <PickerSheet
+      name={label}
+      onCancel={() => close()}
+      onConfirm={() => close(items.length > 0 ? selected : null)}
+    >
       <WheelColumn label={label} items={items} selected={selected} onSelect={setSelected} align="left" />
     </PickerSheet>
   );

@@ -64,7 +64,7 @@ function RegionPicker() {
   };
 
   return (
-    <PickerSheet onCancel={() => close()} onConfirm={confirm}>
+    <PickerSheet name="选择省市" onCancel={() => close()} onConfirm={confirm}>
       {regions ? (
         <>
           <WheelColumn

@@ -40,7 +40,15 @@ export function WheelColumn({ label, items, selected, onSelect, align = 'center'
   return (
     <div className={styles.wheel}>
       <div className={styles.band} aria-hidden />
-      <div ref={list} className={styles.wheelList} role="listbox" aria-label={label} onScroll={onScroll}>
+      {/* focusable, so that the keys scroll the wheel as a finger does */}
+      <div
+        ref={list}
+        className={styles.wheelList}
+        role="listbox"
+        aria-label={label}
+        tabIndex={0}
+        onScroll={onScroll}
+      >
         {items.map((item, index) => (
           <div
             key={`${index}:${item}`}

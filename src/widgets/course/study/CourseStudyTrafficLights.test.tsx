@@ -42,7 +42,10 @@ async function press(...steps: string[]) {
     if (step.startsWith('type:')) {
       fireEvent.change(screen.getByRole('textbox', { name: '拼写' }), { target: { value: step.slice(5) } });
     } else {
-      fireEvent.click(screen.getByRole('button', { name: step }));
+      // an option is named by its letter, then the text and the mark it shows
+      fireEvent.click(
+        screen.getByRole('button', { name: step.startsWith('选项') ? new RegExp(`^${step}`) : step }),
+      );
     }
   }
   await act(() => Promise.resolve());
@@ -112,7 +115,11 @@ describe('CourseStudyTrafficLights self-rated words', () => {
   });
 
   it.each([
-    ['the next word, a meaning choice', 1, ['选项A', '选项B', '选项C', '选项D']],
+    [
+      'the next word, a meaning choice',
+      1,
+      ['A', 'B', 'C', 'D'].map((letter) => expect.stringMatching(new RegExp(`^选项${letter}`)) as unknown),
+    ],
     ['the next word, self-rated', 0, ['认识', '不认识', '拿不准']],
     ['the same word after a failed post', 0, ['认识', '不认识', '拿不准']],
   ])('a rating pressed while the answer is on its way is gone on %s', async (_, testLevel, panel) => {
@@ -142,8 +149,8 @@ describe('CourseStudyTrafficLights test words', () => {
   it('a choice keeps its marks when pressed: no fresh panel until the detail view', async () => {
     card(studyFixture({ testLevel: 1 }));
     await press('选项A');
-    expect(screen.getByRole('button', { name: '选项A' }).dataset.mark).toBe('错误');
-    expect(screen.getByRole('button', { name: '选项B' }).dataset.mark).toBe('正确');
+    expect(screen.getByRole('button', { name: /^选项A/ }).dataset.mark).toBe('错误');
+    expect(screen.getByRole('button', { name: /^选项B/ }).dataset.mark).toBe('正确');
     await press('词汇详情');
     expect(shows('例句')).toBe(true);
     expect(buttons()).toEqual(expect.arrayContaining(['下一个词汇', '加入生词本']));
@@ -174,7 +181,7 @@ describe('CourseStudyTrafficLights test words', () => {
     await press('选项A', '下一个');
     act(() => HelperStudyCourse.userInputWord.setText('kept'));
     act(() => nextWord(studyFixture({ testLevel: 1 })));
-    expect(screen.getByRole('button', { name: '选项A' }).dataset.mark).toBe('不展示');
+    expect(screen.getByRole('button', { name: /^选项A/ }).dataset.mark).toBe('不展示');
     expect(screen.queryByRole('button', { name: '下一个' })).toBeNull();
     expect(HelperStudyCourse.userInputWord.text).toBe('kept');
   });

@@ -19,24 +19,27 @@ export function CityPicker({ data, onSelected }: CityPickerProps) {
   const [state, setState] = useState(EMPTY_CITY_PICKER);
 
   const item = (entry: CityModel, level: CityLevel, index: number) => (
-    <button
-      key={`${index}:${entry.id}`}
-      type="button"
-      className={styles.row}
-      onClick={() => {
-        const result = cityPickerTap(state, entry, level);
-        setState(result.state);
-        if (result.chosen) onSelected(...result.chosen);
-      }}
-    >
-      {entry.name}
-    </button>
+    <div key={`${index}:${entry.id}`} role="listitem">
+      <button
+        type="button"
+        className={styles.row}
+        onClick={() => {
+          const result = cityPickerTap(state, entry, level);
+          setState(result.state);
+          if (result.chosen) onSelected(...result.chosen);
+        }}
+      >
+        {entry.name}
+      </button>
+    </div>
   );
 
   const columns = [data, state.cityColumn, state.areaColumn];
   return (
     <div className={styles.sheet}>
-      <div className={styles.title}>请选择城市</div>
+      <div className={styles.title} data-dialog-title>
+        请选择城市
+      </div>
       <div className={styles.columns}>
         {columns.map((entries, level) => (
           <div key={COLUMNS[level]} className={styles.column} role="list" aria-label={COLUMNS[level]}>

@@ -14,7 +14,8 @@ const MEASURES: readonly [string, string][] = [
 export function AssessmentExplainDialog() {
   const close = useCloseRoute();
   return (
-    <div className={styles.card}>
+    // named like the button that opens it, as the card shows no title of its own
+    <div className={styles.card} data-dialog-name="排行说明">
       <DialogStrip onClose={() => close()} />
       <dl className={styles.lines}>
         {MEASURES.map(([label, text]) => (

@@ -27,7 +27,9 @@ export function AssessmentPrepareDialog({
   return (
     <div className={styles.card}>
       <DialogStrip onClose={() => close()} />
-      <p className={styles.title}>{title}</p>
+      <p className={styles.title} data-dialog-title>
+        {title}
+      </p>
       <p className={styles.content}>{content}</p>
       <div className={styles.buttons}>
         <button type="button" className={styles.cancel} onClick={() => close()}>
