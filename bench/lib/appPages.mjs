@@ -56,7 +56,8 @@ export async function prepareAnswer(page, level) {
     return button(page, '认对');
   }
   if (level === 1 || level === 3) {
-    await button(page, '选项A').click();
+    // an option's name goes on with its text: "选项A 香蕉"
+    await page.getByRole('button', { name: /^选项A/ }).click();
     return button(page, '下一个');
   }
   await page.getByRole('textbox', { name: '拼写' }).fill('x');
