@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { loadEnv } from 'vite';
 import { signUploadPolicy } from '../scripts/uploadSigning';
+import { pickEntry } from './picker';
 import {
   bucketUploads,
   fakeCommand,
@@ -32,16 +33,6 @@ function expectNoCredentials(lines: string[]): void {
     expect(credential).not.toBe('');
     expect(lines.join('\n')).not.toContain(credential);
   }
-}
-
-/** Taps an entry of the open bottom picker and confirms it. */
-async function pick(page: Page, wheel: string, entry: string): Promise<void> {
-  await page
-    .getByRole('listbox', { name: wheel })
-    .getByRole('option', { name: entry, exact: true })
-    .first()
-    .click();
-  await page.getByRole('button', { name: '确定' }).last().click();
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -75,16 +66,16 @@ test('after a registration the student completes the profile in the dialog', asy
   await expect(page.getByText('请填写姓名')).toBeVisible();
   await dialog.getByLabel('真实姓名').fill('王小红');
   await dialog.getByRole('button', { name: /性别/ }).click();
-  await pick(page, '性别', '女');
+  await pickEntry(page, '性别', '女');
   await dialog.getByRole('button', { name: /出生日期/ }).click();
   await expect(page.getByRole('listbox', { name: '年' })).toBeVisible();
   await page.screenshot({ path: 'test-results/profile-date-picker.png' });
-  await pick(page, '年', '2010');
+  await pickEntry(page, '年', '2010');
   await dialog.getByLabel('电话').fill('13900000000');
   await dialog.getByRole('button', { name: /年级/ }).click();
   await expect(page.getByRole('listbox', { name: '年级' })).toBeVisible();
   await page.screenshot({ path: 'test-results/profile-grade-picker.png' });
-  await pick(page, '年级', '七年级');
+  await pickEntry(page, '年级', '七年级');
   await dialog.getByRole('button', { name: /所在省市/ }).click();
   await expect(page.getByText('请选择城市')).toBeVisible();
   await page.getByRole('button', { name: '浙江省' }).click();
@@ -122,12 +113,12 @@ test('a failed profile save keeps the dialog open with what was typed', async ({
   const dialog = page.locator('[data-page="EditInfoDialogPage"]');
   await dialog.getByLabel('真实姓名').fill('李四');
   await dialog.getByRole('button', { name: /性别/ }).click();
-  await pick(page, '性别', '男');
+  await pickEntry(page, '性别', '男');
   await dialog.getByRole('button', { name: /出生日期/ }).click();
   await page.getByRole('button', { name: '确定' }).last().click();
   await dialog.getByLabel('电话').fill('1');
   await dialog.getByRole('button', { name: /年级/ }).click();
-  await pick(page, '年级', '八年级');
+  await pickEntry(page, '年级', '八年级');
   await dialog.getByRole('button', { name: /所在省市/ }).click();
   await page.getByRole('button', { name: '台湾省' }).click();
   await scriptFake(request, [{ path: UPDATE_USER, status: 502 }]);

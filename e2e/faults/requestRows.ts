@@ -3,6 +3,7 @@ import { expect, type APIRequestContext, type Locator, type Page } from '@playwr
 import { recentCourse } from '../courseFlows';
 import { fakeCommand } from '../fakeServer';
 import { pullDown } from '../gestures';
+import { pickEntry } from '../picker';
 import { seedPreferences, signInAsDemo } from '../session';
 import { QUICK_POLL, requestCount, type RequestRow } from './faultHarness';
 
@@ -423,26 +424,17 @@ async function profileDialogShown(page: Page): Promise<void> {
   await expect(profileDialog(page).getByRole('heading', { name: '完善资料' })).toBeVisible();
 }
 
-async function pick(page: Page, wheel: string, entry: string): Promise<void> {
-  await page
-    .getByRole('listbox', { name: wheel })
-    .getByRole('option', { name: entry, exact: true })
-    .first()
-    .click();
-  await button(page, '确定').last().click();
-}
-
 async function profileFilled(page: Page): Promise<void> {
   await profileDialogShown(page);
   const dialog = profileDialog(page);
   await dialog.getByLabel('真实姓名').fill('王小红');
   await dialog.getByRole('button', { name: /性别/ }).click();
-  await pick(page, '性别', '女');
+  await pickEntry(page, '性别', '女');
   await dialog.getByRole('button', { name: /出生日期/ }).click();
   await button(page, '确定').last().click();
   await dialog.getByLabel('电话').fill('13900000000');
   await dialog.getByRole('button', { name: /年级/ }).click();
-  await pick(page, '年级', '七年级');
+  await pickEntry(page, '年级', '七年级');
   await dialog.getByRole('button', { name: /所在省市/ }).click();
   await button(page, '台湾省').click();
 }
@@ -589,7 +581,7 @@ REQUEST_ROWS.push(
     quiet: failuresQuiet('a list that does not come opens no picker; the row can be tapped again'),
     usable: async (page) => {
       await profileDialog(page).getByRole('button', { name: /年级/ }).click();
-      await pick(page, '年级', '七年级');
+      await pickEntry(page, '年级', '七年级');
       await expect(profileDialog(page).getByRole('button', { name: /年级/ })).toContainText('七年级');
     },
     wrongData: [{ id: 7, name: ['x'] }],
