@@ -24,6 +24,8 @@ export default defineConfig(({ mode, command }) => {
     plugins: [react(), contentSecurityPolicyPlugin(env, 'public/assets/files')],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
+      // the rights notice runs to the year the app was built
+      __BUILD_YEAR__: JSON.stringify(new Date().getUTCFullYear()),
       // Only the signed policy goes in; ACCESS_KEY_SECRET stays in the build's environment.
       ...uploadSigningDefines(env, command === 'build' ? console.warn : () => undefined),
     },

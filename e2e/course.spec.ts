@@ -399,6 +399,29 @@ test('code 10000 for the home opens the new-version dialog over the loading page
   await expect(page.getByText('网络错误')).toHaveCount(0);
 });
 
+// every course of the full list can be studied: its home has its figures, its study its words
+for (const [name, shortTitle, words, first, second] of [
+  [ONE, '七年级上册', '30', 'apple', 'banana'],
+  [TWO, '八年级下册', '6', 'holiday', 'travel'],
+  [READING, '七年级阅读', '12', 'library', 'question'],
+] as const) {
+  test(`"${shortTitle}" opens its home with its figures, and its words are studied one after another`, async ({
+    page,
+  }) => {
+    await openCourseTab(page);
+    await card(await showAllCourses(page), name).click();
+    const detail = page.locator('[data-page="CourseDetailPage"]');
+    await expect(detail.getByText(shortTitle)).toBeVisible();
+    await expect(detail.locator('text=总计单词 >> xpath=..')).toContainText(words);
+    await detail.getByRole('button', { name: '词汇记忆', exact: true }).click();
+    await expect(page.getByRole('heading', { name: shortTitle })).toBeVisible();
+    await expect(page.getByText(first, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '认识', exact: true }).click();
+    await page.getByRole('button', { name: '认对', exact: true }).click();
+    await expect(page.getByText(second, { exact: true })).toBeVisible();
+  });
+}
+
 test('from a fresh sign-in a student reaches a course home with its figures and study button', async ({
   page,
 }) => {

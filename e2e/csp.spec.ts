@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openCourseOneHome } from './courseFlows';
-import { fakeCommand, resetFake } from './fakeServer';
-import { seedPreferences } from './session';
+import { fakeCommand, receivedRequests, resetFake } from './fakeServer';
+import { seedPreferences, signInAsDemo } from './session';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -50,6 +50,23 @@ test('a student goes from the first start to a handed-in paper without one polic
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(button(page, '返回课程首页')).toBeVisible();
 
+  expect(violations).toEqual([]);
+});
+
+test('a tapped article shows its page from the article web root in the frame, not the app again', async ({
+  page,
+}) => {
+  const violations = await recordViolations(page);
+  await signInAsDemo(page);
+  await page.goto('/');
+  const home = page.getByRole('tabpanel', { name: '学习' });
+  await home.getByRole('listitem').nth(1).click();
+  const article = page.frameLocator('iframe');
+  await expect(article.getByRole('heading', { name: '早餐桌上的十个常用单词' })).toBeVisible();
+  await expect(article.getByText('文章 a-2')).toBeVisible();
+  // the app inside its own frame would show its tabs and load the home tab once more
+  await expect(article.getByRole('tab')).toHaveCount(0);
+  expect(await receivedRequests(page.request, 'qavri/app/api/v1/indexInfo')).toHaveLength(1);
   expect(violations).toEqual([]);
 });
 

@@ -18,14 +18,20 @@ function token(name: string): string {
 
 test('the built app is an installable web app held in portrait', async ({ page, request }) => {
   await page.goto('/');
+  // the name the app shows on its screens, in its title as in its manifest
+  await expect(page).toHaveTitle('Zarvo学堂');
+  await expect(page.locator('meta[name="apple-mobile-web-app-title"]')).toHaveAttribute(
+    'content',
+    'Zarvo学堂',
+  );
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   const manifestUrl = new URL(href ?? '', page.url()).href;
   const reply = await request.get(manifestUrl);
   expect(reply.ok()).toBe(true);
   const manifest = (await reply.json()) as Record<string, unknown> & { icons: ManifestIcon[] };
   expect(manifest).toMatchObject({
-    name: '单词课堂',
-    short_name: '单词课堂',
+    name: 'Zarvo学堂',
+    short_name: 'Zarvo学堂',
     display: 'standalone',
     orientation: 'portrait',
     theme_color: token('--color-page-bg'),

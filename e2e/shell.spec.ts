@@ -107,7 +107,7 @@ for (const [how, hideNavigationApi] of [
     await page.route('**/assets/files/index.html', (route) =>
       route.fulfill({
         contentType: 'text/html; charset=utf-8',
-        body: `<!doctype html><meta charset="utf-8"><a href="${baseURL}/fake-web/article/next.html">next</a>`,
+        body: `<!doctype html><meta charset="utf-8"><a href="${baseURL}/learning/fake-web/article/next.html">next</a>`,
       }),
     );
     // a document of the article web root: the built app frames nothing from elsewhere

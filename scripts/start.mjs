@@ -90,6 +90,14 @@ function stop(code = 0) {
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
 
+// npm ends on a SIGTERM without passing it on (a process manager, an editor's stop button or
+// `kill <pid>` signal npm alone, where Ctrl+C signals the whole group), so a parent that is gone
+// also stops us: we are handed to another parent then.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(0);
+}, 300).unref();
+
 let fakeReady = false;
 let appAddress;
 const announce = () => {

@@ -1,6 +1,7 @@
 /// <reference types="vite/client" />
 
 declare const __APP_VERSION__: string;
+declare const __BUILD_YEAR__: number;
 /** Made by the build from the bucket's key secret, which itself never enters the bundle. */
 declare const __UPLOAD_POLICY__: string;
 declare const __UPLOAD_SIGNATURE__: string;

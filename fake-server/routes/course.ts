@@ -1,51 +1,10 @@
 import { Rejection, type FakeRequest, type FakeServer } from '../FakeServer';
-import { courses, demoStudent, unitOf, type CourseFixture } from '../fixtures/courses';
+import { courses, courseType, demoStudent, unitOf, type CourseFixture } from '../fixtures/courses';
 import type { Enrolment } from '../fixtures/learningState';
 import { requireUser } from './accounts';
 import { enrolmentOf, requireStudent } from './learningChecks';
 
 /** The course home figures, the student's course list and the two steps of a course switch. */
-
-/**
- * A reading course the student is enrolled in besides the word courses: it is listed and can be
- * switched to, and its home has no word figures or due tests.
- */
-const readingCourse = {
-  courseId: 'c-r7',
-  title: '七年级英语阅读理解',
-  shortTitle: '七年级阅读',
-  grade: '七年级',
-  gradeID: 'g-r7',
-  refId: 'ref-r7',
-  userCourseId: 'uc-r7',
-  joinTime: '2022-03-01 08:00:00',
-};
-
-function readingCard() {
-  return {
-    gradeName: readingCourse.title,
-    gradeID: readingCourse.gradeID,
-    refId: readingCourse.refId,
-    jionTime: readingCourse.joinTime,
-    endTime: '2027-07-01 00:00:00',
-    startTime: readingCourse.joinTime,
-    statusName: '未开始',
-    status: '0',
-    newIs: 0,
-    userGradeExtId: `ext-${readingCourse.userCourseId}`,
-    questionCount: '24',
-    unitCount: '6',
-    wordCount: '0',
-    pieceCount: '12',
-    newStudtWordCount: '0',
-    reviewWordCount: '0',
-    adoptReadCount: '4',
-    passUnitCount: '2',
-    starCount: '0',
-    passPerenct: '0.125',
-    courseType: 'read',
-  };
-}
 
 function enrolment(course: CourseFixture): Enrolment {
   return enrolmentOf(course.courseId, course.userCourseId);
@@ -70,14 +29,6 @@ function wordTables(state: Enrolment) {
 function wordIndexInfo(request: FakeRequest) {
   requireStudent(request);
   request.expectQueryKeys(['courseId', 'userCourseId']);
-  if (request.query.get('userCourseId') === readingCourse.userCourseId) {
-    if (request.query.get('courseId') !== readingCourse.courseId) {
-      throw new Rejection(
-        `enrolment "${readingCourse.userCourseId}" is not in course "${request.query.get('courseId')}"`,
-      );
-    }
-    return { courseShortTitle: readingCourse.shortTitle };
-  }
   const state = enrolmentOf(request.requireQuery('courseId'), request.requireQuery('userCourseId'));
   const studied = state.progress.filter((p) => p.answers > 0).length;
   return {
@@ -96,10 +47,14 @@ function wordIndexInfo(request: FakeRequest) {
   };
 }
 
-/** One course as the course list shows it; the home summary reuses it. */
+/**
+ * One course as the course list shows it; the home summary reuses it. A reading course's passes
+ * (texts read, units passed) stay as the fixture has them: only its words are studied here.
+ */
 export function card(course: CourseFixture) {
   const state = enrolment(course);
   const studied = state.progress.filter((p) => p.answers > 0).length;
+  const { reading } = course;
   return {
     gradeName: course.title,
     gradeID: course.gradeID,
@@ -111,17 +66,17 @@ export function card(course: CourseFixture) {
     status: studied > 0 || state.lastStudyTime !== null ? '1' : '0',
     newIs: 0,
     userGradeExtId: `ext-${course.userCourseId}`,
-    questionCount: '0',
+    questionCount: reading?.questionCount ?? '0',
     unitCount: String(course.units.length),
     wordCount: String(course.words.length),
-    pieceCount: '0',
+    pieceCount: reading?.pieceCount ?? '0',
     newStudtWordCount: String(state.newStudied),
     reviewWordCount: String(state.reviewed),
-    adoptReadCount: '0',
-    passUnitCount: '0',
+    adoptReadCount: reading?.adoptReadCount ?? '0',
+    passUnitCount: reading?.passUnitCount ?? '0',
     starCount: '0',
-    passPerenct: String(Math.round((studied / course.words.length) * 100) / 100),
-    courseType: 'word',
+    passPerenct: reading?.passPerenct ?? String(Math.round((studied / course.words.length) * 100) / 100),
+    courseType: courseType(course),
   };
 }
 
@@ -136,7 +91,7 @@ function queryStudyList(request: FakeRequest) {
     .filter((course) => enrolment(course).lastStudyTime !== null)
     .sort((a, b) => (enrolment(b).lastStudyTime ?? 0) - (enrolment(a).lastStudyTime ?? 0));
   return {
-    all: { english: [...courses.map(card), readingCard()], newIs: 0 },
+    all: { english: courses.map(card), newIs: 0 },
     nearest: { english: recent.map(card), newIs: 0 },
   };
 }
@@ -144,14 +99,14 @@ function queryStudyList(request: FakeRequest) {
 function changeCourse(request: FakeRequest) {
   requireStudent(request);
   const form = request.expectForm(['gradeId']);
-  const course = [...courses, readingCourse].find((c) => c.gradeID === form.get('gradeId'));
+  const course = courses.find((c) => c.gradeID === form.get('gradeId'));
   if (!course) throw new Rejection(`no course with "gradeId" ${JSON.stringify(form.get('gradeId'))}`);
   return {
     classCode: demoStudent.classCode,
     userImg: demoStudent.pic,
     courseName: course.title,
     gradeID: course.gradeID,
-    gradeType: 'word',
+    gradeType: courseType(course),
     refID: course.refId,
     userName: demoStudent.name,
     userID: demoStudent.userId,
@@ -163,10 +118,8 @@ function getUserInfo(request: FakeRequest) {
   request.expectQueryKeys(['refId']);
   const refId = request.requireQuery('refId');
   const course = courses.find((c) => c.refId === refId);
-  const reading = refId === readingCourse.refId ? readingCourse : undefined;
-  if (!course && !reading) throw new Rejection(`no course with "refId" ${JSON.stringify(refId)}`);
-  const state = course ? enrolment(course) : undefined;
-  const shown = course ?? readingCourse;
+  if (!course) throw new Rejection(`no course with "refId" ${JSON.stringify(refId)}`);
+  const state = enrolment(course);
   return {
     user: {
       userId: demoStudent.userId,
@@ -176,12 +129,12 @@ function getUserInfo(request: FakeRequest) {
       loginName: demoStudent.loginName,
     },
     course: {
-      courseId: shown.courseId,
-      grade: shown.grade,
-      courseType: course ? 'word' : 'read',
-      shortTitle: shown.shortTitle,
-      courseTitle: shown.title,
-      code: shown.courseId.toUpperCase(),
+      courseId: course.courseId,
+      grade: course.grade,
+      courseType: courseType(course),
+      shortTitle: course.shortTitle,
+      courseTitle: course.title,
+      code: course.courseId.toUpperCase(),
       fascicule: '上册',
       version: '人教版',
       isbn: '978-7-107-00000-0',
@@ -190,37 +143,37 @@ function getUserInfo(request: FakeRequest) {
       publisher: '人民教育出版社',
       chiefEditor: '编写组',
       state: 1,
-      sort: course ? courses.indexOf(course) + 1 : courses.length + 1,
+      sort: courses.indexOf(course) + 1,
       createTime: '2021-08-01 00:00:00',
       createUser: 'admin',
-      wordCount: String(course?.words.length ?? 0),
-      pieceCount: course ? '0' : '12',
-      quesCount: course ? '0' : '24',
-      unitCount: String(course?.units.length ?? 6),
-      refId: shown.refId,
+      wordCount: String(course.words.length),
+      pieceCount: course.reading?.pieceCount ?? '0',
+      quesCount: course.reading?.questionCount ?? '0',
+      unitCount: String(course.units.length),
+      refId: course.refId,
     },
-    userCourseId: shown.userCourseId,
+    userCourseId: course.userCourseId,
     startTime: Date.UTC(2021, 8, 1),
     userCourse: {
-      userCourseId: shown.userCourseId,
-      courseId: shown.courseId,
+      userCourseId: course.userCourseId,
+      courseId: course.courseId,
       userId: demoStudent.userId,
-      grade: shown.grade,
-      startTime: shown.joinTime,
-      referScope: state?.referScope ?? 1,
+      grade: course.grade,
+      startTime: course.joinTime,
+      referScope: state.referScope,
       isShowSyllable: 1,
       tiredTime: 30,
       mainListOrder: 1,
-      scores: state?.score ?? 0,
+      scores: state.score ?? 0,
       isShowPhoneticSymbol: 1,
       isShowPicture: 1,
       isShowSentenceCn: 1,
-      realTimeStudyTime: String(state?.validTime ?? 0),
+      realTimeStudyTime: String(state.validTime),
       isButtonSound: 1,
       beModelOrNot: 0,
       isClock: 0,
       learningSpeed: 29,
-      learnWordCount: state?.newStudied ?? 0,
+      learnWordCount: state.newStudied,
     },
   };
 }

@@ -1,4 +1,5 @@
 import { Rejection, type FakeRequest, type FakeServer } from '../FakeServer';
+import { articlePageHtml } from '../fixtures/articlePage';
 import { courses, demoStudent } from '../fixtures/courses';
 import { learning } from '../fixtures/learningState';
 import { mediaUrl } from '../fixtures/media';
@@ -109,4 +110,9 @@ export function registerHomeRoutes(server: FakeServer): void {
   server.route('GET', INDEX_INFO, indexInfo);
   server.route('GET', CATEGORIES, categories);
   server.route('GET', ARTICLES, articles);
+  // the articles' web root of the fake builds lies below the server root, as the games' does
+  const page = Buffer.from(articlePageHtml(Object.fromEntries(articleTitles)));
+  const previous = server.staticFile;
+  server.staticFile = (path) =>
+    path === 'fake-web/article/' ? { contentType: 'text/html; charset=utf-8', body: page } : previous?.(path);
 }

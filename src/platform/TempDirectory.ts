@@ -52,11 +52,12 @@ function opfsFolder(handle: FileSystemDirectoryHandle): TempFolder {
   };
 }
 
+/** Some browsers (WebKit builds among them) have no origin-private file system: nothing is kept there. */
+const noFolder: TempFolder = { list: () => Promise.resolve([]) };
+
 export const browserTempDirectory = {
   open: async () => {
-    if (!('storage' in navigator) || typeof navigator.storage.getDirectory !== 'function') {
-      throw new Error('this browser has no origin-private file system');
-    }
+    if (!('storage' in navigator) || typeof navigator.storage.getDirectory !== 'function') return noFolder;
     const root = await navigator.storage.getDirectory();
     return opfsFolder(await root.getDirectoryHandle('tmp', { create: true }));
   },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { RefreshMineInfoEvent } from '../../model/event/RefreshMineInfoEvent';
-import { installPlatform } from '../../platform/Platform';
+import { installPlatform, type PlatformServices } from '../../platform/Platform';
+import { browserTempDirectory } from '../../platform/TempDirectory';
 import { RecordingPlatform } from '../../platform/testing/RecordingPlatform';
 import { EventBusUtil } from '../../utils/notification/EventBusUtil';
 import { appNavigator, Route } from '../../utils/router/AppNavigator';
@@ -85,6 +86,24 @@ describe('MinePage', () => {
     expect(recording.tempDirectory.deleted).toEqual(['a', 'pictures']);
   });
 
+  it.each<[string, object | undefined]>([
+    ['no storage manager', undefined],
+    ['a storage manager without its file system', { estimate: () => Promise.resolve({}) }],
+  ])('in a browser with %s shows 0.00B and reports a clearing as done', async (_, storage) => {
+    // jsdom has no storage manager of its own
+    if (storage) Object.defineProperty(navigator, 'storage', { value: storage, configurable: true });
+    const log = vi.spyOn(console, 'log');
+    try {
+      await openMineWith(new RecordingPlatform(), { tempDirectory: browserTempDirectory });
+      expect(within(row('清理缓存')).getByText('0.00B')).toBeInTheDocument();
+      fireEvent.click(row('清理缓存'));
+      expect(await screen.findByText('缓存清理成功')).toBeInTheDocument();
+      expect(log).not.toHaveBeenCalledWith(expect.stringContaining('cache failed'));
+    } finally {
+      Reflect.deleteProperty(navigator, 'storage');
+    }
+  });
+
   it('keeps "0" when the directory cannot be measured, and shows no toast when a deletion fails', async () => {
     recording = new RecordingPlatform();
     recording.tempDirectory.tree = { a: 1, b: 2 };
@@ -139,8 +158,8 @@ describe('MinePage', () => {
   });
 });
 
-async function openMineWith(platform: RecordingPlatform) {
-  restore = installPlatform(platform.services());
+async function openMineWith(platform: RecordingPlatform, replaced: Partial<PlatformServices> = {}) {
+  restore = installPlatform({ ...platform.services(), ...replaced });
   await SpUtils.getInstance();
   act(() => appNavigator.reset(new Route(<MinePage />, { animate: false })));
   render(

@@ -89,6 +89,13 @@ describe('AboutUsPage', () => {
     ]);
   });
 
+  it('ends its rights notice in the year of the build, not in a year gone by', () => {
+    openAbout('ios');
+    expect(screen.getByText(/^Copyright ©/)).toHaveTextContent(
+      `Copyright © 2021-${new Date().getUTCFullYear()} Zarvo学堂 版权所有`,
+    );
+  });
+
   it('shows nothing for a probe answered after the page has closed', () => {
     openAbout('android');
     check();

@@ -7,6 +7,7 @@ import { usePageClosed } from '../../../utils/router/usePageClosed';
 import { ToastUtils } from '../../../utils/toast/ToastUtils';
 import { openDocumentPage } from '../../web-view-page/webViewRoute';
 import styles from './AboutUsPage.module.css';
+import { rightsNotice } from './rightsNotice';
 
 const AGREEMENT = { url: 'assets/files/index.html', title: 'Zarvo学堂用户协议' };
 const PRIVACY = { url: 'assets/files/privacyPolicy/index.html', title: 'Zarvo学堂隐私政策' };
@@ -49,7 +50,7 @@ export function AboutUsPage() {
             《Zarvo学堂隐私政策》
           </button>
         </p>
-        <p className={styles.rights}>Copyright © 2021-2026 Zarvo学堂 版权所有</p>
+        <p className={styles.rights}>{rightsNotice(__BUILD_YEAR__)}</p>
       </footer>
     </div>
   );
