@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GlossaryEntity } from '../../src/model/course/GlossaryEntity';
 import { FakeServer } from '../FakeServer';
 import { registerRoutes } from './registerRoutes';
+import { mediaFileAt } from '../fixtures/media';
 
 const headers = { authorization: 'fake-token-demo01', appid: 'qavri', appversion: '1.0.0', terminal: '0' };
 const LIST = 'qavri/word/api/v1/getStudyList';
@@ -50,7 +51,7 @@ describe('fake glossary', () => {
       expect(entry?.courseWordDefinition[0]?.definitionCn).toMatch(/\S/);
       expect(record.difficuteInfo).toEqual(expect.any(Number));
       expect(record.userCourseWordId).toMatch(/^ucw-7a-/);
-      const sound = server.staticFile?.(String(record.videoPron).slice('/learning/'.length));
+      const sound = mediaFileAt(String(record.videoPron));
       expect(sound?.body.length).toBeGreaterThan(100);
     }
     expect((await page(3, 3)).records).toEqual([]);
