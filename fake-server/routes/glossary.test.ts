@@ -39,7 +39,7 @@ function setup() {
 
 describe('fake glossary', () => {
   it('pages all course words by 20, each row with what the list shows and a sound it can play', async () => {
-    const { server, page } = setup();
+    const { page } = setup();
     const first = await page(1, 3);
     const second = await page(2, 3);
     expect([first.records.length, second.records.length]).toEqual([20, 10]);
