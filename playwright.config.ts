@@ -15,6 +15,9 @@ function chromiumPath(): string {
 // Ports and the built app's folder can be moved so that several runs can share a machine.
 const FAKE_SERVER_PORT = Number(process.env.E2E_FAKE_PORT ?? '8788');
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? '4174');
+// the fake's media host and the outside site a game links to (other origins than the app)
+const MEDIA_PORT = Number(process.env.E2E_MEDIA_PORT ?? '8790');
+const OUTSIDE_PORT = Number(process.env.E2E_OUTSIDE_PORT ?? '8791');
 const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
@@ -57,7 +60,11 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx fake-server/main.ts',
-      env: { FAKE_SERVER_PORT: String(FAKE_SERVER_PORT) },
+      env: {
+        FAKE_SERVER_PORT: String(FAKE_SERVER_PORT),
+        FAKE_MEDIA_PORT: String(MEDIA_PORT),
+        FAKE_OUTSIDE_PORT: String(OUTSIDE_PORT),
+      },
       url: `http://127.0.0.1:${FAKE_SERVER_PORT}/__fake/requests`,
       reuseExistingServer: false,
     },

@@ -21,6 +21,9 @@ const distDir = join(projectDir, 'dist-bench');
 const FAKE_PORT = Number(process.env.BENCH_FAKE_PORT ?? 8899);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4199);
 const FLOOR_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 4198);
+// the fake server's media host and the outside site its game page links to
+const MEDIA_PORT = Number(process.env.BENCH_MEDIA_PORT ?? 8897);
+const OUTSIDE_PORT = Number(process.env.BENCH_OUTSIDE_PORT ?? 8898);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // BENCH_ONLY=startup,study,courseDetail,longList,glossary picks parts of the run (all of them unless set).
 const only = process.env.BENCH_ONLY?.split(',');
@@ -51,7 +54,12 @@ const built = spawnSync(
 );
 if (built.status !== 0) process.exit(built.status ?? 1);
 
-const env = { FAKE_SERVER_PORT: String(FAKE_PORT), PREVIEW_PORT: String(APP_PORT) };
+const env = {
+  FAKE_SERVER_PORT: String(FAKE_PORT),
+  FAKE_MEDIA_PORT: String(MEDIA_PORT),
+  FAKE_OUTSIDE_PORT: String(OUTSIDE_PORT),
+  PREVIEW_PORT: String(APP_PORT),
+};
 // Several previews of the project may run at once (other people's browser tests): the bench's
 // own ports keep them apart, so Vite's one-preview-per-project lock is bypassed.
 const stops = [];

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openCourseOneHome } from './courseFlows';
-import { fakeCommand, receivedRequests, resetFake } from './fakeServer';
-import { seedPreferences, signInAsDemo } from './session';
+import { fakeCommand, MEDIA, OUTSIDE, receivedRequests, resetFake } from './fakeServer';
+import { DEMO_SESSION, seedPreferences, signInAsDemo, storedValue } from './session';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -17,6 +17,32 @@ async function recordViolations(page: Page): Promise<string[]> {
     ),
   );
   return violations;
+}
+
+/** Writes a console line each time a sound of the page plays to its end. */
+async function recordPlayedSounds(page: Page): Promise<string[]> {
+  const played: string[] = [];
+  page.on('console', (message) => {
+    const sound = /^played to its end: (.*)$/.exec(message.text())?.[1];
+    if (sound !== undefined) played.push(sound);
+  });
+  await page.addInitScript(() => {
+    // the app's player is an element outside the document, so its events are watched here
+    const { play } = HTMLMediaElement.prototype as { play: (this: HTMLMediaElement) => Promise<void> };
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      this.addEventListener('ended', () => console.log(`played to its end: ${this.currentSrc}`), {
+        once: true,
+      });
+      return play.call(this);
+    };
+  });
+  return played;
+}
+
+/** The picture is on the media host and was drawn. */
+async function expectDrawnFromMedia(picture: Locator): Promise<void> {
+  await expect(picture).toHaveAttribute('src', new RegExp(`^${MEDIA}/fake-media/picture/[a-z]+\\.png$`));
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -89,4 +115,106 @@ test('a framed document runs under the app policy, sandboxed and without a refer
   expect(sandbox).not.toContain('allow-top-navigation');
   expect(sandbox).not.toContain('allow-popups-to-escape-sandbox');
   expect(sandbox).toContain('allow-scripts');
+});
+
+test('the pictures and sounds the server names on a host of their own are drawn and played', async ({
+  page,
+}) => {
+  const violations = await recordViolations(page);
+  const played = await recordPlayedSounds(page);
+  await seedPreferences(page, { agreement: 'true' });
+  await page.goto('/');
+  await page.getByPlaceholder('请输入登录名').fill('demo01');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await button(page, '立即登录').click();
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  const mineHead = page
+    .getByRole('button', { name: /查看并编辑个人资料/ })
+    .locator(`img[src^="${MEDIA}/"]`)
+    .last();
+  await expectDrawnFromMedia(mineHead);
+  await mineHead.click();
+  await expectDrawnFromMedia(page.getByRole('img', { name: '头像' }));
+  await page.goBack();
+
+  await openCourseOneHome(page);
+  await button(page, '词汇记忆').click();
+  await expect(page.getByRole('heading', { name: '七年级上册' })).toBeVisible();
+  await expectDrawnFromMedia(page.locator(`img[src="${MEDIA}/fake-media/picture/apple.png"]`));
+  await page.getByRole('button', { name: '播放发音' }).first().click();
+  await expect.poll(() => played).toContain(`${MEDIA}/fake-media/sound/apple.ogg`);
+  await page.goBack();
+
+  const detail = page.locator('[data-page="CourseDetailPage"]');
+  await detail
+    .getByRole('navigation', { name: '课程工具' })
+    .getByRole('button', { name: '课外扩展' })
+    .click();
+  await page
+    .getByRole('article', { name: '单词海报大挑战' })
+    .getByRole('button', { name: '查看排行榜' })
+    .click();
+  const faces = page.locator(`[data-page="GameRankPage"] img[src^="${MEDIA}/"]`);
+  await expect(faces).not.toHaveCount(0);
+  for (const face of await faces.all()) await expectDrawnFromMedia(face);
+
+  expect(violations).toEqual([]);
+});
+
+test('the policy names the media host alone: the same picture from another local origin is blocked', async ({
+  page,
+}) => {
+  const violations = await recordViolations(page);
+  await page.goto('/');
+  const elsewhere = MEDIA.replace('//localhost:', '//127.0.0.1:');
+  const drawn = (address: string) =>
+    page.evaluate(
+      (src) =>
+        new Promise<boolean>((resolve) => {
+          const image = new Image();
+          image.onload = () => resolve(true);
+          image.onerror = () => resolve(false);
+          image.src = src;
+        }),
+      `${address}/fake-media/picture/apple.png`,
+    );
+  expect(await drawn(MEDIA)).toBe(true);
+  expect(await drawn(elsewhere)).toBe(false);
+  await expect
+    .poll(() => violations.join('\n'))
+    .toContain(`img-src ${elsewhere}/fake-media/picture/apple.png`);
+});
+
+test('a game follows a link to another site and shows it; a toLogin from that site changes nothing', async ({
+  page,
+}) => {
+  const violations = await recordViolations(page);
+  await signInAsDemo(page);
+  await page.goto('/');
+  await openCourseOneHome(page);
+  const detail = page.locator('[data-page="CourseDetailPage"]');
+  await detail
+    .getByRole('navigation', { name: '课程工具' })
+    .getByRole('button', { name: '课外扩展' })
+    .click();
+  await page
+    .getByRole('article', { name: '单词海报大挑战' })
+    .getByRole('button', { name: '进入游戏' })
+    .click();
+  const frame = page.frameLocator('iframe');
+  await frame.getByRole('link', { name: '看看别处' }).click();
+  await expect(frame.getByRole('heading', { name: '别处的页面' })).toBeVisible();
+  expect(page.frames().map((f) => f.url())).toContain(`${OUTSIDE}/`);
+
+  await frame.getByRole('button', { name: '回到登录页' }).click();
+  // back in the frame's history, the game's own "toFinish" comes after the outside toLogin
+  await page.evaluate(() => window.history.back());
+  await frame.getByRole('button', { name: '结束游戏' }).click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByRole('article', { name: '单词海报大挑战' })).toBeVisible();
+  await expect(page.getByPlaceholder('请输入登录名')).toHaveCount(0);
+  expect(await storedValue(page, 'user_token')).toBe(DEMO_SESSION.user_token);
+
+  expect(violations).toEqual([]);
 });

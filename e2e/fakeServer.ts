@@ -2,6 +2,10 @@ import type { APIRequestContext } from '@playwright/test';
 
 /** Reads and drives the fake learning server that the browser tests run against. */
 export const FAKE = `http://127.0.0.1:${process.env.E2E_FAKE_PORT ?? '8788'}`;
+/** The fake's media host, where the replies' pictures and sounds are (ports as in playwright.config.ts). */
+export const MEDIA = `http://localhost:${process.env.E2E_MEDIA_PORT ?? '8790'}`;
+/** The outside site a game page links to. */
+export const OUTSIDE = `http://localhost:${process.env.E2E_OUTSIDE_PORT ?? '8791'}`;
 
 export interface RecordedRequest {
   method: string;

@@ -59,9 +59,8 @@ test('requests after a sign-in carry the token of its reply', async ({ page, req
 
   const later = async (): Promise<RecordedRequest[]> => {
     const all = await receivedRequests(request);
-    const at = all.findIndex((r) => r.path === LOGIN);
-    // pictures (head image, article pictures) load as plain images, without the session headers
-    return all.slice(at + 1).filter((r) => !r.path.startsWith('fake-media/'));
+    // pictures (head image, article pictures) come from the media host, not the server
+    return all.slice(all.findIndex((r) => r.path === LOGIN) + 1);
   };
   await expect.poll(async () => (await later()).length).toBeGreaterThan(0);
   for (const sent of await later()) expect(sent.headers.authorization).toBe(data.token);
@@ -150,9 +149,7 @@ test('a registration sends its JSON body in order, then signs in with the new to
   expect(signIn?.rawBody).toBe('loginName=newkid&password=abc12345');
   const later = async () => {
     const all = await receivedRequests(request);
-    return all
-      .slice(all.findIndex((r) => r.path === LOGIN) + 1)
-      .filter((r) => !r.path.startsWith('fake-media/'));
+    return all.slice(all.findIndex((r) => r.path === LOGIN) + 1);
   };
   await expect.poll(async () => (await later()).length).toBeGreaterThan(0);
   for (const sent of await later()) expect(sent.headers.authorization).toBe(data.token);

@@ -9,6 +9,9 @@ await ensureDependencies();
 const host = process.env.APP_HOST ?? '127.0.0.1';
 const fakePort = process.env.FAKE_SERVER_PORT ?? '8787';
 const appPort = process.env.APP_PORT ?? '5173';
+// the fake's media host and the outside site a game links to
+const mediaPort = process.env.FAKE_MEDIA_PORT ?? '8785';
+const outsidePort = process.env.FAKE_OUTSIDE_PORT ?? '8786';
 
 /** Resolves with whether something else already listens on the port. */
 function portTaken(port) {
@@ -23,6 +26,8 @@ function portTaken(port) {
 for (const [port, what, setting] of [
   [fakePort, 'the fake learning server', 'FAKE_SERVER_PORT'],
   [appPort, 'the app', 'APP_PORT'],
+  [mediaPort, "the fake server's media host", 'FAKE_MEDIA_PORT'],
+  [outsidePort, "the fake server's outside site", 'FAKE_OUTSIDE_PORT'],
 ]) {
   if (await portTaken(port)) {
     console.error(
@@ -33,7 +38,14 @@ for (const [port, what, setting] of [
   }
 }
 
-const env = { ...process.env, FAKE_SERVER_PORT: fakePort, APP_PORT: appPort, APP_HOST: host };
+const env = {
+  ...process.env,
+  FAKE_SERVER_PORT: fakePort,
+  FAKE_MEDIA_PORT: mediaPort,
+  FAKE_OUTSIDE_PORT: outsidePort,
+  APP_PORT: appPort,
+  APP_HOST: host,
+};
 const children = [];
 let stopping = false;
 

@@ -1,5 +1,6 @@
 import { EnvelopeReply, Rejection } from '../FakeServer';
 import type { FakeRequest, FakeServer } from '../FakeServer';
+import { mediaUrl } from '../fixtures/media';
 import { digitsPng } from './captchaPng';
 
 /** A student account of the fake server. */
@@ -25,7 +26,7 @@ const REGISTER = 'qavri/user/api/v1/webRegister';
 const CODE_TOKEN = 'qavri/user/api/v1/getVerificationCodeToken';
 const CODE_IMAGE = 'qavri/user/api/v1/getVerificationCode';
 
-function demoAccount(root: string): Account {
+function demoAccount(): Account {
   return {
     loginName: 'demo01',
     password: '123456',
@@ -35,7 +36,7 @@ function demoAccount(root: string): Account {
     courseId: 'c-7a',
     courseName: '七年级英语（上）核心词汇',
     courseType: 'word',
-    userImg: `${root}fake-media/picture/happy.png`,
+    userImg: mediaUrl('picture', 'happy'),
   };
 }
 
@@ -47,8 +48,8 @@ const state = {
   issued: 0,
 };
 
-function reset(root: string): void {
-  const demo = demoAccount(root);
+function reset(): void {
+  const demo = demoAccount();
   state.accounts = new Map([[demo.loginName, demo]]);
   state.sessions = new Map([[DEMO_TOKEN, demo.loginName]]);
   state.codeTokens = new Set();
@@ -125,7 +126,7 @@ function login(request: FakeRequest) {
   };
 }
 
-function register(request: FakeRequest, root: string) {
+function register(request: FakeRequest) {
   checkHeaders(request);
   checkNoQuery(request);
   const body = request.expectJsonObject([
@@ -142,7 +143,7 @@ function register(request: FakeRequest, root: string) {
   if (code !== CAPTCHA_CODE) return new EnvelopeReply(2000, '验证码错误');
   if (state.accounts.has(loginName)) return new EnvelopeReply(2000, '该账号已存在');
   state.codeTokens.delete(codeToken);
-  const demo = demoAccount(root);
+  const demo = demoAccount();
   state.accounts.set(loginName, {
     ...demo,
     loginName,
@@ -164,10 +165,10 @@ function codeToken(request: FakeRequest) {
 
 /** Sign-in, registration and the captcha. */
 export function registerAccountRoutes(server: FakeServer): void {
-  reset(server.root);
-  server.onReset(() => reset(server.root));
+  reset();
+  server.onReset(reset);
   server.route('POST', LOGIN, login);
-  server.route('POST', REGISTER, (request) => register(request, server.root));
+  server.route('POST', REGISTER, register);
   server.route('GET', CODE_TOKEN, codeToken);
   const image = digitsPng(CAPTCHA_CODE);
   const previous = server.staticFile;

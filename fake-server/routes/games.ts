@@ -1,6 +1,7 @@
 import { Rejection, type FakeRequest, type FakeServer } from '../FakeServer';
 import { gamePageHtml } from '../fixtures/gamePage';
 import { games, playerOf } from '../fixtures/games';
+import { outsideOrigin } from '../fixtures/hosts';
 import { enrolmentOf, enrolmentOfCourse, integerText, requireStudent } from './learningChecks';
 
 /** The extension games of a course with the plays left, and each game's ranking. */
@@ -54,6 +55,6 @@ export function registerGameRoutes(server: FakeServer): void {
   const previous = server.staticFile;
   server.staticFile = (path) =>
     path === 'fake-web/study/'
-      ? { contentType: 'text/html; charset=utf-8', body: Buffer.from(gamePageHtml) }
+      ? { contentType: 'text/html; charset=utf-8', body: Buffer.from(gamePageHtml(`${outsideOrigin()}/`)) }
       : previous?.(path);
 }

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { GlossaryEntity } from '../../src/model/course/GlossaryEntity';
 import { FakeServer } from '../FakeServer';
 import { registerRoutes } from './registerRoutes';
+import { mediaFileAt } from '../fixtures/media';
 
 const headers = { authorization: 'fake-token-demo01', appid: 'qavri', appversion: '1.0.0', terminal: '0' };
 const LIST = 'qavri/word/api/v1/getStudyList';
@@ -38,7 +39,7 @@ function setup() {
 
 describe('fake glossary', () => {
   it('pages all course words by 20, each row with what the list shows and a sound it can play', async () => {
-    const { server, page } = setup();
+    const { page } = setup();
     const first = await page(1, 3);
     const second = await page(2, 3);
     expect([first.records.length, second.records.length]).toEqual([20, 10]);
@@ -50,7 +51,7 @@ describe('fake glossary', () => {
       expect(entry?.courseWordDefinition[0]?.definitionCn).toMatch(/\S/);
       expect(record.difficuteInfo).toEqual(expect.any(Number));
       expect(record.userCourseWordId).toMatch(/^ucw-7a-/);
-      const sound = server.staticFile?.(String(record.videoPron).slice('/learning/'.length));
+      const sound = mediaFileAt(String(record.videoPron));
       expect(sound?.body.length).toBeGreaterThan(100);
     }
     expect((await page(3, 3)).records).toEqual([]);

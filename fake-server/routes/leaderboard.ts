@@ -1,5 +1,5 @@
 import { Rejection, type FakeRequest, type FakeServer } from '../FakeServer';
-import { classmates, demoStudent } from '../fixtures/courses';
+import { classmatePicture, classmates, demoStudent, type Classmate } from '../fixtures/courses';
 import type { Enrolment } from '../fixtures/learningState';
 import { enrolmentOf, integerText, requireStudent } from './learningChecks';
 
@@ -17,7 +17,7 @@ function ranking(enrolment: Enrolment, measure: 'wordSpeed' | 'wordCount' | 'sco
     score: enrolment.score ?? 70,
     sameClass: true,
   };
-  const people = [...classmates, me].filter((p) => enrolment.referScope === 1 || p.sameClass);
+  const people: Classmate[] = [...classmates, me].filter((p) => enrolment.referScope === 1 || p.sameClass);
   people.sort((a, b) => b[measure] - a[measure]);
   const rows = people.map((p, i) => ({
     userId: p.userId,
@@ -25,7 +25,7 @@ function ranking(enrolment: Enrolment, measure: 'wordSpeed' | 'wordCount' | 'sco
     name: p.name,
     wordSpeed: p.wordSpeed,
     wordCount: p.wordCount,
-    pic: '',
+    pic: p === me ? demoStudent.pic : classmatePicture(p),
     score: p.score,
   }));
   return { rows, myOrder: people.indexOf(me) + 1, me };

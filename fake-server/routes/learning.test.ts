@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeServer } from '../FakeServer';
 import { registerRoutes } from './registerRoutes';
+import { mediaFileAt } from '../fixtures/media';
 
 const headers = { authorization: 'fake-token-demo01', appid: 'qavri', appversion: '1.0.0', terminal: '0' };
 interface Envelope<T> {
@@ -218,7 +219,7 @@ describe('fake learning server', () => {
       data.cw.picurl,
       data.wordClassDefinitionVos[0]?.cwdVol[0]?.slist[0]?.pronunciation,
     ]) {
-      const file = fake.server.staticFile?.(String(url).slice('/learning/'.length));
+      const file = mediaFileAt(String(url));
       expect(file?.body.length).toBeGreaterThan(100);
     }
   });

@@ -1,6 +1,5 @@
 import type { FakeServer } from '../FakeServer';
 import { resetLearning } from '../fixtures/learningState';
-import { mediaFile, setMediaRoot } from '../fixtures/media';
 import { registerBenchControls } from './benchControls';
 import { registerCourseRoutes } from './course';
 import { registerGameRoutes } from './games';
@@ -10,7 +9,7 @@ import { registerStudyRoutes } from './study';
 import { registerStudyRecordRoutes } from './studyRecords';
 import { registerTestRoutes } from './test';
 
-/** The learning data: courses, word study, tests, the glossary, the learning records, the games and their sounds and pictures. */
+/** The learning data: courses, word study, tests, the glossary, the learning records, the games and their rankings. */
 export function registerLearningRoutes(server: FakeServer): void {
   registerStudyRoutes(server);
   registerTestRoutes(server);
@@ -21,7 +20,4 @@ export function registerLearningRoutes(server: FakeServer): void {
   registerGameRoutes(server);
   registerBenchControls(server);
   server.onReset(resetLearning);
-  setMediaRoot(server.root);
-  const previous = server.staticFile;
-  server.staticFile = (path) => mediaFile(path) ?? previous?.(path);
 }

@@ -97,6 +97,21 @@ describe('native device facilities', () => {
     expect(plugins.open.mock.calls).toEqual(opened ? [[{ url }]] : []);
   });
 
+  it.each([
+    ['refused', 'itms-apps://apps.example.com/app/id1?token=tok-3f9a', undefined],
+    ['refused', 'intent:#Intent;S.token=tok-3f9a;end', undefined],
+    ['failed', 'https://example.com/download/app.apk?token=tok-3f9a#k=tok-3f9a', 'no browser for'],
+  ])('logs a %s address without its query: %s', async (_case, url, failure) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (failure) plugins.open.mockRejectedValueOnce(new Error(`${failure} ${url}`));
+    nativeUrlLauncher.open(url);
+    await flush();
+    const lines = log.mock.calls.map((args) => args.map(String).join(' '));
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain(url.split(/[?#]/)[0]);
+    expect(lines[0]).not.toContain('tok-3f9a');
+  });
+
   it('takes the back button for the app: one step back above the first page, leaving the app on it', async () => {
     let depth = 2;
     const onBack = vi.fn(() => (depth -= 1));

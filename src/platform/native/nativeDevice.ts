@@ -9,7 +9,7 @@ import type { PlatformKind } from '../PlatformKind';
 import type { StatusBarService } from '../StatusBar';
 import type { SystemBack } from '../SystemBack';
 import type { UrlLauncher } from '../UrlLauncher';
-import { logFailure } from './logFailure';
+import { logFailure, withoutQueries } from './logFailure';
 
 /** The shell's own word on the platform, never the user agent's. */
 export function nativePlatformKind(): PlatformKind {
@@ -46,7 +46,7 @@ export const nativeUrlLauncher = {
   open: (url: string) => {
     // the platform's browser opens web addresses only (iOS would end the app on any other)
     if (!/^https?:\/\//i.test(url)) {
-      console.log(`native: not opening an address that is not http or https: ${url}`);
+      console.log(withoutQueries(`native: not opening an address that is not http or https: ${url}`));
       return;
     }
     Browser.open({ url }).catch(logFailure(`opening ${url}`));

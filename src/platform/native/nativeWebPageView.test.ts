@@ -43,9 +43,13 @@ function runChannelScript(win: Record<string, unknown>): void {
 const fire = (name: string, event: unknown = {}) => events.listeners.get(name)?.(event);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+// a game's address carries the student's token, which no console line may show
+const TOKEN = 'tok-3f9a';
+const GAME = `https://study.example.com/#/vocabulary/appgame/poster?courseId=c-7a&userId=10001&token=${TOKEN}`;
+
 function openPage(title?: string) {
   const page = {
-    url: 'https://study.example.com/#/vocabulary/appgame/poster',
+    url: GAME,
     title,
     onLoaded: vi.fn(),
     onFailed: vi.fn(),
@@ -89,7 +93,7 @@ describe('the native web page view', () => {
       await flush();
       expect(plugin.openWebView).toHaveBeenCalledWith(
         expect.objectContaining({
-          url: 'https://study.example.com/#/vocabulary/appgame/poster',
+          url: GAME,
           isPresentAfterPageLoad: true,
           preShowScript: CHANNEL_SCRIPT,
           preShowScriptInjectionTime: 'documentStart',
@@ -126,7 +130,7 @@ describe('the native web page view', () => {
     fire('messageFromWebview', { channel: 'toLogin', message: '' });
     expect(page.onLoaded).toHaveBeenCalledTimes(1);
     expect(page.onMessage.mock.calls).toEqual([
-      [{ channel: 'toFinish', message: '' }, 'https://study.example.com/#/vocabulary/appgame/poster'],
+      [{ channel: 'toFinish', message: '' }, GAME],
       [{ channel: 'toLogin', message: '' }, 'https://elsewhere.example.com/'],
     ]);
   });
@@ -161,13 +165,18 @@ describe('the native web page view', () => {
   it.each([
     ['the page fails to load', () => fire('pageLoadError'), 1],
     ['the view cannot be opened', () => undefined, 0],
-  ])('reports a failure when %s', async (_case, act, closes) => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    if (closes === 0) plugin.openWebView.mockRejectedValueOnce(new Error('no view'));
+  ])('reports a failure when %s, and logs no token', async (_case, act, closes) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (closes === 0) plugin.openWebView.mockRejectedValueOnce(new Error(`no view for ${GAME}`));
+    if (closes === 1) plugin.close.mockRejectedValueOnce(new Error(`cannot close ${GAME}`));
     const { page } = openPage();
     await flush();
     act();
+    await flush();
     expect(page.onFailed).toHaveBeenCalledTimes(1);
     expect(plugin.close).toHaveBeenCalledTimes(closes);
+    const lines = log.mock.calls.map((args) => args.map(String).join(' '));
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(line).not.toContain(TOKEN);
   });
 });

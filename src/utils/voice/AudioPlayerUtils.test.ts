@@ -32,6 +32,15 @@ describe('AudioPlayerUtils', () => {
     expect(console.log).toHaveBeenCalledWith('音频地址  https://media.test/a.mp3');
   });
 
+  it('plays a signed address whole but logs it with its keys masked', async () => {
+    const signed = 'https://bucket.test/a.mp3?OSSAccessKeyId=key-7&Expires=9&Signature=sig%2B1';
+    await env.audio.startPlayer(signed, () => undefined);
+    expect(env.player.played).toEqual([signed]);
+    expect(console.log).toHaveBeenCalledWith(
+      '音频地址  https://bucket.test/a.mp3?OSSAccessKeyId=******&Expires=9&Signature=******',
+    );
+  });
+
   it('calls onDone once when the sound fails while playing', async () => {
     await env.start('a');
     env.player.fail('decode error');

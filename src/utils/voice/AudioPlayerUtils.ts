@@ -1,6 +1,7 @@
 import type { AudioPlayer } from '../../platform/AudioPlayer';
 import { platform } from '../../platform/Platform';
 import { ToastUtils } from '../toast/ToastUtils';
+import { maskAddress } from '../http/RequestLog';
 
 interface Playing {
   onDone: () => void;
@@ -44,7 +45,7 @@ export class AudioPlayerUtils {
     const playing: Playing = { onDone, done: false };
     this.current = playing;
     try {
-      console.log(`音频地址  ${url}`);
+      console.log(`音频地址  ${maskAddress(url)}`);
       const result = await this.player.play(url);
       if (result !== 1) finish(playing);
     } catch (error) {
