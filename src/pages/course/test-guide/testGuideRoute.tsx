@@ -6,6 +6,8 @@ import type { CourseRef } from '../../../widgets/course/offers/CourseRef';
 /** The route name of the test guide, which runs the test paper in its own route. */
 export const TEST_GUIDE_ROUTE = 'app://helperGuideCourse';
 
+// Declared here, not beside the page, so that this file imports the page only on demand: the
+// guide's test paper leads back to the course home, which opens the guide.
 export interface HelperGuideCourseProps {
   courseShortTitle: string;
   courseId: string;

@@ -6,6 +6,8 @@ import type { CourseRef } from '../../../widgets/course/offers/CourseRef';
 /** The route name of the word-study page the course home page opens. */
 export const WORD_STUDY_ROUTE = 'app://courseWordStudy';
 
+// Declared here, not beside the page, so that this file imports the page only on demand: word
+// study opens word study again, and the two files would otherwise import each other.
 export interface CourseWordStudyProps {
   userCourseId: string;
   courseId: string;
