@@ -1,3 +1,4 @@
+import path from 'node:path';
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
@@ -18,6 +19,46 @@ const layer = (dir, forbidden) => ({
     ],
   },
 });
+
+// Each folder under src/pages is one page's own. From another page's folder only its route file
+// ("...Route.tsx": the opener, the route constant and what other pages may use of the page) is
+// imported; what two pages share lives below src/pages. Files directly in src/pages (the page
+// registry, the session's end) and the pages' test doubles ("testing/") are open to every page.
+const pagesDir = path.join(import.meta.dirname, 'src', 'pages');
+const insidePages = (dir) => dir.startsWith(pagesDir + path.sep);
+const pageEntries = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      internal:
+        '{{file}} is inside the page folder {{folder}}: import its route file, or move what two pages share below src/pages.',
+    },
+  },
+  create(context) {
+    const own = path.dirname(context.filename);
+    if (!insidePages(own)) return {};
+    const check = (node) => {
+      const spec = node.source?.value;
+      if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+      const target = path.resolve(own, spec);
+      const folder = path.dirname(target);
+      if (folder === own || !insidePages(folder) || path.basename(folder) === 'testing') return;
+      if (/Route(\.tsx?)?$/.test(path.basename(target))) return;
+      context.report({
+        node: node.source,
+        messageId: 'internal',
+        data: { file: path.basename(target), folder: path.relative(pagesDir, folder) },
+      });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
 
 // Only the platform adapters may touch these browser facilities.
 const platformOnly = {
@@ -76,5 +117,10 @@ export default tseslint.config(
   layer('api', ['widgets', 'pages']),
   layer('widgets', ['pages']),
   layer('res', ['utils', 'model', 'api', 'widgets', 'pages']),
+  {
+    files: ['src/pages/**/*.{ts,tsx}'],
+    plugins: { pages: { rules: { entries: pageEntries } } },
+    rules: { 'pages/entries': 'error' },
+  },
   platformOnly,
 );

@@ -36,7 +36,7 @@ vi.mock('../web-view-page/webViewRoute', () => ({ openWebViewPage: (p: unknown) 
 vi.mock('../mine/edit-info-dialog/editInfoDialogRoute', () => ({
   showEditInfoDialogPage: (p: unknown) => opened.dialog.push(p),
 }));
-vi.mock('../course/course-switch/CourseSwitch', () => ({
+vi.mock('../course/course-detail/courseDetailRoute', () => ({
   CourseSwitch: {
     run: (_page: unknown, _tokens: unknown, gradeId: unknown) => opened.switches.push(gradeId),
   },

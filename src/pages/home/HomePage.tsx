@@ -12,7 +12,7 @@ import { usePageClosed, usePageOpened } from '../../utils/router/usePageClosed';
 import { SpUtils } from '../../utils/screen/SpUtils';
 import { PullToRefreshList } from '../../widgets/common/PullToRefreshList';
 import { usePageLoad } from '../../widgets/common/usePageLoad';
-import { CourseSwitch } from '../course/course-switch/CourseSwitch';
+import { CourseSwitch } from '../course/course-detail/courseDetailRoute';
 import { showEditInfoDialogPage } from '../mine/edit-info-dialog/editInfoDialogRoute';
 import { HomeHeader } from './HomeHeader';
 import { lazyPart } from './lazyPart';

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { EventBusUtil } from '../../utils/notification/EventBusUtil';
 import { useRoute } from '../../utils/router/RouteContext';
-import { CoursePage } from '../course/course-page/CoursePage';
-import { HomePage } from '../home/HomePage';
-import { MinePage } from '../mine/MinePage';
+import { CoursePage } from '../course/course-page/coursePageRoute';
+import { HomePage } from '../home/homeRoute';
+import { MinePage } from '../mine/mineRoute';
 import { endSession } from '../endSession';
 import styles from './TabNavigator.module.css';
 import { assetUrl } from '../../res/assetUrl';

@@ -2,9 +2,11 @@ import type { WordIndexInfoModel } from '../../../model/course/WordIndexInfoMode
 import { ImageHelper } from '../../../res/ImageHelper';
 import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
 import { useCloseRoute } from '../../../utils/router/RouteContext';
-import { showDueTestDialog } from './CourseDetailDialogs';
-import { openWordStudy } from './CourseDetailNavigation';
-import { DUE_TEST_DIALOGS, enterTitle, studyTap } from './CourseStudyDecision';
+import { DUE_TEST_DIALOGS } from '../../../widgets/course/offers/dueTestDialogs';
+import { showDueTestDialog } from '../../../widgets/course/offers/showDueTestDialog';
+import { openTestGuide } from '../test-guide/testGuideRoute';
+import { openWordStudy } from '../word-study/wordStudyRoute';
+import { enterTitle, studyTap } from './CourseStudyDecision';
 import styles from './CourseDetailHeader.module.css';
 
 interface CourseDetailHeaderProps {
@@ -39,6 +41,8 @@ export function CourseDetailHeader({ model, courseId, userCourseId }: CourseDeta
         label,
         named: false,
         leave: () => closePage(),
+        openWordStudy,
+        openTestGuide,
       });
     } else {
       openWordStudy(course, label, tap.studyType, true);

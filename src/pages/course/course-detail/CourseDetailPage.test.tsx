@@ -14,7 +14,8 @@ vi.mock('../../../api/course/CourseApi', () => ({
 }));
 
 const opened = vi.hoisted(() => ({ openWordStudy: vi.fn(), openTestGuide: vi.fn() }));
-vi.mock('./CourseDetailNavigation', () => opened);
+vi.mock('../word-study/wordStudyRoute', () => ({ openWordStudy: opened.openWordStudy }));
+vi.mock('../test-guide/testGuideRoute', () => ({ openTestGuide: opened.openTestGuide }));
 
 let double: CourseApiDouble;
 

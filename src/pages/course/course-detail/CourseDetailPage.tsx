@@ -10,10 +10,12 @@ import { usePageClosed, usePageOpened } from '../../../utils/router/usePageClose
 import { LoadState } from '../../../widgets/common/LoadState';
 import { LoadStateLayout } from '../../../widgets/common/LoadStateLayout';
 import { CourseDetailWordCell } from '../../../widgets/course/CourseDetailWordCell';
-import { showDueTestDialog } from './CourseDetailDialogs';
+import { PRE_TEST_DIALOG } from '../../../widgets/course/offers/dueTestDialogs';
+import { showDueTestDialog } from '../../../widgets/course/offers/showDueTestDialog';
+import { openTestGuide } from '../test-guide/testGuideRoute';
+import { openWordStudy } from '../word-study/wordStudyRoute';
 import { CourseDetailHeader } from './CourseDetailHeader';
 import { CourseDetailTools } from './CourseDetailTools';
-import { PRE_TEST_DIALOG } from './CourseStudyDecision';
 import styles from './CourseDetailPage.module.css';
 
 export interface CourseDetailPageProps {
@@ -48,6 +50,8 @@ export function CourseDetailPage({ courseId, userCourseId }: CourseDetailPagePro
         label: '',
         named: true,
         leave: () => navigator.remove(route),
+        openWordStudy,
+        openTestGuide,
       });
     },
     [courseId, userCourseId, navigator, route],

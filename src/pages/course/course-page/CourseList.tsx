@@ -4,7 +4,7 @@ import { CancelToken } from '../../../utils/http/CancelToken';
 import { usePageClosed } from '../../../utils/router/usePageClosed';
 import { PullToRefreshList } from '../../../widgets/common/PullToRefreshList';
 import { CourseCard } from '../../../widgets/course/CourseCard';
-import { CourseSwitch } from '../course-switch/CourseSwitch';
+import { CourseSwitch } from '../course-detail/courseDetailRoute';
 
 export const CourseListType = { recentStudy: 'recentStudy', allCourses: 'allCourses' } as const;
 export type CourseListType = (typeof CourseListType)[keyof typeof CourseListType];

@@ -1,6 +1,6 @@
 import type { Record } from '../../../model/course/LearningRecordEntity';
 import { DateUtils } from '../../../utils/date/DateUtils';
-import { accuracyPercent } from '../test/accuracyPercent';
+import { accuracyPercent } from '../../../utils/text/accuracyPercent';
 
 const PAPER_TYPES: Readonly<{ [type: number]: string }> = {
   1: '前测',

@@ -9,7 +9,7 @@ import { recordTestApi, type TestApiCall } from '../testing/TestApiDouble';
 import { SelfTestPage } from './SelfTestPage';
 
 const opened = vi.hoisted(() => ({ openTestGuide: vi.fn(), openAssessmentLeaderBoardPage: vi.fn() }));
-vi.mock('../course-detail/CourseDetailNavigation', () => ({ openTestGuide: opened.openTestGuide }));
+vi.mock('../test-guide/testGuideRoute', () => ({ openTestGuide: opened.openTestGuide }));
 vi.mock('../assessment-leaderboard/assessmentLeaderBoardRoute', () => ({
   openAssessmentLeaderBoardPage: opened.openAssessmentLeaderBoardPage,
 }));

@@ -7,7 +7,7 @@ import { pageCall } from '../../../utils/http/pageCall';
 import { useCloseRoute } from '../../../utils/router/RouteContext';
 import { usePageClosed, usePageOpened } from '../../../utils/router/usePageClosed';
 import { openAssessmentLeaderBoardPage } from '../assessment-leaderboard/assessmentLeaderBoardRoute';
-import { openTestGuide } from '../course-detail/CourseDetailNavigation';
+import { openTestGuide } from '../test-guide/testGuideRoute';
 import { SELF_TEST_PAPERS, type SelfTestPaper } from './selfTestPapers';
 import styles from './SelfTestPage.module.css';
 

@@ -1,6 +1,6 @@
-import { TestPage } from '../test/TestPage';
-import type { HelperGuideCourseProps } from './HelperGuideCourse';
+import { TestPage } from '../test/testRoute';
 import styles from './HelperGuideCourse.module.css';
+import type { HelperGuideCourseProps } from './testGuideRoute';
 
 /** The test step of the guide: the test paper page, created only once the student has started. */
 export function GuideTestStep(props: HelperGuideCourseProps) {

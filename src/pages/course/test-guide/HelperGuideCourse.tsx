@@ -3,19 +3,10 @@ import { SpUtils } from '../../../utils/screen/SpUtils';
 import { assetUrl } from '../../../res/assetUrl';
 import styles from './HelperGuideCourse.module.css';
 import { GuideTestStep } from './GuideTestStep';
+import type { HelperGuideCourseProps } from './testGuideRoute';
 
 const TEST_GUIDE = 'testGuide';
 const GUIDE = 'assets/images/guide/';
-
-export interface HelperGuideCourseProps {
-  courseShortTitle: string;
-  courseId: string;
-  userCourseId: string;
-  /** The kind of test paper (1 to 7). */
-  testPaperType: number;
-  /** The time allowed for the paper. */
-  countdownSeconds: number;
-}
 
 /**
  * The page every test paper opens through: two guide pictures, the second with the start button

@@ -1,6 +1,6 @@
 import type { TestEntity } from '../../../model/course/test/TestEntity';
+import { accuracyPercent } from '../../../utils/text/accuracyPercent';
 import styles from './TestPage.module.css';
-import { accuracyPercent } from './accuracyPercent';
 
 /** Over a graded paper: the course, the right count of the total and the accuracy. */
 export function TestResultHeader({

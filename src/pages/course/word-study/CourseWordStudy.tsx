@@ -12,11 +12,10 @@ import { HelperStudyCourse } from '../../../widgets/common/HelperStudyCourse';
 import { CourseStudyTrafficLights } from '../../../widgets/course/study/CourseStudyTrafficLights';
 import { CourseStudyVocabularyHeaderPage } from './CourseStudyVocabularyHeaderPage';
 import styles from './CourseWordStudy.module.css';
-import { showStudyOffer, type StudyPageValues } from './studyOffers';
+import { showStudyOffer } from './studyOffers';
 import { asStudyReply, endOfferOf } from './studyReplies';
 import { loadFirstWord, postAnswer } from './studyRequests';
-
-export type CourseWordStudyProps = StudyPageValues;
+import type { CourseWordStudyProps } from './wordStudyRoute';
 
 interface Shown {
   payload: StudyBaseModel | undefined;

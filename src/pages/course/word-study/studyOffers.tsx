@@ -1,25 +1,25 @@
-import { DUE_TEST_DIALOGS } from '../course-detail/CourseStudyDecision';
-import { showDueTestDialog } from '../course-detail/CourseDetailDialogs';
-
-export interface StudyPageValues {
-  userCourseId: string;
-  courseId: string;
-  courseShortTitle: string;
-  title: string;
-  studyType: number;
-}
+import { DUE_TEST_DIALOGS } from '../../../widgets/course/offers/dueTestDialogs';
+import { showDueTestDialog } from '../../../widgets/course/offers/showDueTestDialog';
+import { openTestGuide } from '../test-guide/testGuideRoute';
+import { openWordStudy, type CourseWordStudyProps } from './wordStudyRoute';
 
 /**
  * The offer at the end of a group or a phase, the same dialogs as on the course home page: the
  * test through the guide (a phase test takes this study page's place), or a review of the same
  * words on a new study page over this one.
  */
-export function showStudyOffer(offer: 'group' | 'phase', page: StudyPageValues, closePage: () => void): void {
+export function showStudyOffer(
+  offer: 'group' | 'phase',
+  page: CourseWordStudyProps,
+  closePage: () => void,
+): void {
   showDueTestDialog(DUE_TEST_DIALOGS[offer], {
     course: page,
     label: page.title,
     named: false,
     leave: closePage,
     leaveBeforeTest: offer === 'phase',
+    openWordStudy,
+    openTestGuide,
   });
 }

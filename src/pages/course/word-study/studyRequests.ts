@@ -5,8 +5,8 @@ import { StudyRememberNewWordModel } from '../../../model/course/study/StudyReme
 import { StudyVocabularyMemoryModel } from '../../../model/course/study/StudyVocabularyMemoryModel';
 import { StudyVocabularyReviewModel } from '../../../model/course/study/StudyVocabularyReviewModel';
 import { CourseWordStudyBtnType } from '../../../widgets/common/CourseWordStudyBtnType';
-import type { StudyPageValues } from './studyOffers';
 import { examinationIdOf } from './studyReplies';
+import type { CourseWordStudyProps } from './wordStudyRoute';
 
 type Done = (reply: StudyBaseModel) => void;
 type Failed = (code: number) => void;
@@ -14,7 +14,7 @@ type Failed = (code: number) => void;
 /** The first load of a study page: its ids, firstLoad 0 and no answer values. */
 export function loadFirstWord(
   type: CourseWordStudyBtnType,
-  page: StudyPageValues,
+  page: CourseWordStudyProps,
   done: Done,
   failed: Failed,
 ): void {
@@ -35,7 +35,7 @@ export function loadFirstWord(
 export function postAnswer(
   event: CourseRelatedEvent,
   word: StudyBaseModel,
-  page: StudyPageValues,
+  page: CourseWordStudyProps,
   done: Done,
   failed: Failed,
 ): boolean {

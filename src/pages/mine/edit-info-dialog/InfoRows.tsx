@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import styles from '../profile/ProfileRow.module.css';
+import styles from '../../../widgets/mine/profile/ProfileRow.module.css';
 
 /** A label with a one-line text field aligned to the right. */
 export function InfoTextRow(props: {

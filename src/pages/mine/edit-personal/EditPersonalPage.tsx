@@ -10,8 +10,8 @@ import { usePageClosed, usePageOpened } from '../../../utils/router/usePageClose
 import { SpUtils } from '../../../utils/screen/SpUtils';
 import { showListPicker } from '../../../widgets/common/picker/ListPicker';
 import { showRegionPicker } from '../../../widgets/common/picker/RegionPicker';
-import { pickBirthday, SEX_LIST } from '../profile/profileChoices';
-import { useProfileSave } from '../profile/useProfileSave';
+import { pickBirthday, SEX_LIST } from '../../../widgets/mine/profile/profileChoices';
+import { useProfileSave } from '../../../widgets/mine/profile/useProfileSave';
 import styles from './EditPersonalPage.module.css';
 import { applyRegion, fillForSave, GRADE_NAMES, textsOf, type PersonalTexts } from './editPersonalModel';
 import { HeadImageRow, PersonalChoiceRow, PersonalTextRow } from './PersonalRows';

@@ -7,7 +7,7 @@ import { appNavigator, Route } from '../../../utils/router/AppNavigator';
 import { NavigatorHost } from '../../../utils/router/NavigatorHost';
 import type { PageScope } from '../../../utils/router/usePageClosed';
 import { CourseApiDouble } from '../testing/CourseApiDouble';
-import { CourseSwitch } from './CourseSwitch';
+import { CourseSwitch } from './courseDetailRoute';
 
 const api = vi.hoisted(() => ({ current: null as CourseApiDouble | null }));
 vi.mock('../../../api/course/CourseApi', () => ({
@@ -27,7 +27,7 @@ const info = UserInfoModel.fromJson({ course: { courseId: 'c-7a' }, userCourseId
 const indicators = () => appNavigator.getRoutes().filter((r) => r.kind === 'popup');
 
 // The home page's code is loaded on demand; loaded once here, it is then at hand at once.
-beforeAll(() => import('../course-detail/CourseDetailPage'), 30_000);
+beforeAll(() => import('./CourseDetailPage'), 30_000);
 
 beforeEach(() => {
   double = new CourseApiDouble();

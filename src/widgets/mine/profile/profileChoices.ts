@@ -1,5 +1,5 @@
 import { DateUtils } from '../../../utils/date/DateUtils';
-import { showDatePicker } from '../../../widgets/common/picker/DatePicker';
+import { showDatePicker } from '../../common/picker/DatePicker';
 
 export const SEX_LIST: readonly string[] = ['男', '女'];
 

@@ -1,7 +1,8 @@
+import { TEST_DURATION_SECONDS } from '../../../model/course/test/TestPaperType';
 import type { Route } from '../../../utils/router/AppNavigator';
 import { showHelperHintDialog } from '../../../utils/dialog/HelperHintDialog';
-import { openTestGuide, openWordStudy, type CourseRef } from './CourseDetailNavigation';
-import { TEST_DURATION_SECONDS, type DialogAction, type DueTestDialogSpec } from './CourseStudyDecision';
+import type { CourseRef } from './CourseRef';
+import type { DialogAction, DueTestDialogSpec } from './dueTestDialogs';
 
 export interface DueTestDialogContext {
   course: CourseRef;
@@ -13,6 +14,10 @@ export interface DueTestDialogContext {
   leave: () => void;
   /** The test takes the place of the page that shows the dialog (the end-of-phase offer). */
   leaveBeforeTest?: boolean;
+  /** The word-study page's opener; `title` picks its kind of study. */
+  openWordStudy: (course: CourseRef, title: string, studyType: number, named: boolean) => void;
+  /** The test guide's opener, for a paper of `duration` seconds. */
+  openTestGuide: (course: CourseRef, testPaperType: number, duration: number, named: boolean) => void;
 }
 
 function run(action: DialogAction, context: DueTestDialogContext): void {
@@ -20,9 +25,9 @@ function run(action: DialogAction, context: DueTestDialogContext): void {
     context.leave();
   } else if ('test' in action) {
     if (context.leaveBeforeTest) context.leave();
-    openTestGuide(context.course, action.test, TEST_DURATION_SECONDS, context.named);
+    context.openTestGuide(context.course, action.test, TEST_DURATION_SECONDS, context.named);
   } else {
-    openWordStudy(context.course, action.title ?? context.label, action.study, false);
+    context.openWordStudy(context.course, action.title ?? context.label, action.study, false);
   }
 }
 
