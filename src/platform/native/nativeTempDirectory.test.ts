@@ -71,7 +71,7 @@ beforeEach(() => {
 });
 
 describe('the native cache directory', () => {
-  it('measures the whole cache directory, down into the web view\'s own folders', async () => {
+  it("measures the whole cache directory, down into the web view's own folders", async () => {
     expect(await walk(await nativeTempDirectory.open())).toEqual([
       'WebView/Default/HTTP Cache/0a1b_0=48000',
       'WebView/Default/HTTP Cache/index=24',
