@@ -9,7 +9,6 @@ import {
 } from 'react';
 import { platform } from '../../platform/Platform';
 import { appNavigator, type AppNavigator, type Route } from './AppNavigator';
-import { bindEdgeSwipeBack } from './edgeSwipeBack';
 import { bindHistoryBack } from './historyBack';
 import styles from './NavigatorHost.module.css';
 import { RouteContext } from './RouteContext';
@@ -137,14 +136,20 @@ export function NavigatorHost({
     const host = hostRef.current;
     if (!host || !services.backSwipe()) return unbindBack;
     // The swipe is the back button's action: in a browser that is the browser's back, which steps
-    // through a framed page's own pages before it reaches the app's entry.
-    const unbindSwipe = bindEdgeSwipeBack(
-      host,
-      navigator,
-      systemBack ? () => navigator.handleBack() : () => window.history.back(),
-    );
+    // through a framed page's own pages before it reaches the app's entry. Only iOS loads its code.
+    const back = systemBack ? () => navigator.handleBack() : () => window.history.back();
+    let unbindSwipe: (() => void) | undefined;
+    let unbound = false;
+    import('./edgeSwipeBack')
+      .then(({ bindEdgeSwipeBack }) => {
+        if (!unbound) unbindSwipe = bindEdgeSwipeBack(host, navigator, back);
+      })
+      .catch((error: unknown) =>
+        console.log(`navigator: the back swipe could not be loaded: ${String(error)}`),
+      );
     return () => {
-      unbindSwipe();
+      unbound = true;
+      unbindSwipe?.();
       unbindBack();
     };
   }, [navigator, bindHistory]);

@@ -48,7 +48,7 @@ function finger(host: HTMLElement) {
 
 const page = (text: string) => new Route(<p>{text}</p>, { animate: false });
 
-function setUp({ shell = true, backSwipe = true } = {}) {
+async function setUp({ shell = true, backSwipe = true } = {}) {
   const navigator = new AppNavigator();
   navigator.reset(page('root'));
   const restore = installPlatform({
@@ -56,6 +56,7 @@ function setUp({ shell = true, backSwipe = true } = {}) {
     systemBack: shell ? { bind: () => () => undefined } : null,
   });
   const view = render(<NavigatorHost navigator={navigator} bindHistory />);
+  await vi.dynamicImportSettled();
   const host = view.container.firstElementChild as HTMLElement;
   Object.defineProperty(host, 'clientWidth', { value: WIDTH });
   const layer = (i: number) => host.children[i] as HTMLElement;
@@ -66,8 +67,8 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('the edge swipe back', () => {
-  it('drags the top page over the one under it and closes it when let go past a third', () => {
-    const { navigator, layer, fingerOn, done } = setUp();
+  it('drags the top page over the one under it and closes it when let go past a third', async () => {
+    const { navigator, layer, fingerOn, done } = await setUp();
     act(() => void navigator.push(page('second')));
     const touch = fingerOn();
     touch.down(5);
@@ -87,8 +88,8 @@ describe('the edge swipe back', () => {
   it.each([
     ['let go early', (touch: ReturnType<typeof finger>) => touch.up(100)],
     ['cancelled', (touch: ReturnType<typeof finger>) => touch.cancel()],
-  ])('slides the page back into place when %s', (_case, letGo) => {
-    const { navigator, layer, fingerOn, done } = setUp();
+  ])('slides the page back into place when %s', async (_case, letGo) => {
+    const { navigator, layer, fingerOn, done } = await setUp();
     act(() => void navigator.push(page('second')));
     const touch = fingerOn();
     touch.down(5);
@@ -102,8 +103,8 @@ describe('the edge swipe back', () => {
     done();
   });
 
-  it('goes back on a quick flick that is short of a third', () => {
-    const { navigator, fingerOn, done } = setUp();
+  it('goes back on a quick flick that is short of a third', async () => {
+    const { navigator, fingerOn, done } = await setUp();
     act(() => void navigator.push(page('second')));
     const touch = fingerOn();
     touch.down(5);
@@ -117,8 +118,8 @@ describe('the edge swipe back', () => {
   it.each([
     ['a touch that starts away from the edge', 40, 300],
     ['a touch that scrolls the page', 5, 500],
-  ])('leaves %s to the page', (_case, startX, endY) => {
-    const { navigator, layer, fingerOn, done } = setUp();
+  ])('leaves %s to the page', async (_case, startX, endY) => {
+    const { navigator, layer, fingerOn, done } = await setUp();
     act(() => void navigator.push(page('second')));
     const touch = fingerOn();
     touch.down(startX);
@@ -131,8 +132,8 @@ describe('the edge swipe back', () => {
     done();
   });
 
-  it('goes back one route per swipe and never past the root page', () => {
-    const { navigator, layer, fingerOn, done } = setUp();
+  it('goes back one route per swipe and never past the root page', async () => {
+    const { navigator, layer, fingerOn, done } = await setUp();
     act(() => void navigator.push(page('second')));
     act(() => void navigator.push(page('third')));
     const moves = [2, 1, 0].map(() => {
@@ -153,8 +154,8 @@ describe('the edge swipe back', () => {
     done();
   });
 
-  it('closes a dialog on top without moving the page under it', () => {
-    const { navigator, layer, fingerOn, done } = setUp();
+  it('closes a dialog on top without moving the page under it', async () => {
+    const { navigator, layer, fingerOn, done } = await setUp();
     act(() => void navigator.push(page('second')));
     const dialog = new Route(<p>dialog</p>, { kind: 'dialog', animate: false });
     act(() => void navigator.push(dialog));
@@ -167,8 +168,8 @@ describe('the edge swipe back', () => {
     done();
   });
 
-  it('slides a page that dealt with the back action itself back into place', () => {
-    const { navigator, layer, fingerOn, done } = setUp();
+  it('slides a page that dealt with the back action itself back into place', async () => {
+    const { navigator, layer, fingerOn, done } = await setUp();
     const framed = page('framed');
     const handler = vi.fn(() => true);
     framed.addBackHandler(handler);
@@ -186,9 +187,9 @@ describe('the edge swipe back', () => {
     done();
   });
 
-  it("in an installed web app goes back with the browser's back, which a framed page's pages take first", () => {
+  it("in an installed web app goes back with the browser's back, which a framed page's pages take first", async () => {
     const back = vi.spyOn(window.history, 'back').mockImplementation(() => undefined);
-    const { navigator, fingerOn, done } = setUp({ shell: false });
+    const { navigator, fingerOn, done } = await setUp({ shell: false });
     act(() => void navigator.push(page('second')));
     const touch = fingerOn();
     touch.down(5);
@@ -200,8 +201,8 @@ describe('the edge swipe back', () => {
     back.mockRestore();
   });
 
-  it('does nothing where the platform keeps the edge swipe (Safari, Android)', () => {
-    const { navigator, layer, fingerOn, done } = setUp({ backSwipe: false });
+  it('does nothing where the platform keeps the edge swipe (Safari, Android)', async () => {
+    const { navigator, layer, fingerOn, done } = await setUp({ backSwipe: false });
     act(() => void navigator.push(page('second')));
     const touch = fingerOn();
     touch.down(5);
