@@ -70,15 +70,23 @@ class NativePreferences extends MemoryPreferences {
   }
 }
 
-async function readPlain(): Promise<Record<string, string>> {
-  const { keys } = await Store.keys();
-  const values = await Promise.all(keys.map((key) => Store.get({ key })));
+/** Reads each key of a store into one record, leaving out keys without a value. */
+async function readEach(
+  keys: string[],
+  get: (key: string) => Promise<{ value: string | null }>,
+): Promise<Record<string, string>> {
+  const values = await Promise.all(keys.map(get));
   const read: Record<string, string> = {};
   keys.forEach((key, i) => {
     const value = values[i]?.value;
     if (value !== null && value !== undefined) read[key] = value;
   });
   return read;
+}
+
+async function readPlain(): Promise<Record<string, string>> {
+  const { keys } = await Store.keys();
+  return readEach(keys, (key) => Store.get({ key }));
 }
 
 /**
@@ -99,20 +107,14 @@ async function openSecure(plain: Record<string, string>): Promise<Record<string,
     await Store.remove({ key }).catch(logFailure(`preferences: removing the plain "${key}"`));
   }
   const { value: keys } = await Secure.keys();
-  const values = await Promise.all(keys.map((key) => Secure.get({ key })));
-  const read: Record<string, string> = {};
-  keys.forEach((key, i) => {
-    const value = values[i]?.value;
-    if (value !== undefined) read[key] = value;
-  });
-  return read;
+  return readEach(keys, (key) => Secure.get({ key }));
 }
 
 /**
  * The session and the app's flags in the platform's secure store (the iOS Keychain; on Android
  * values encrypted with a key of the Android Keystore). When the secure store cannot be used, the
- * platform's plain store (SharedPreferences, UserDefaults) serves instead, and the move is tried
- * again at the next start. Rejects when the plain store cannot be read.
+ * platform's plain store (SharedPreferences, UserDefaults) serves for this run instead; a move not
+ * yet done is tried again at the next start. Rejects when the plain store cannot be read.
  */
 export async function openNativePreferences(): Promise<Preferences> {
   const plain = await readPlain();

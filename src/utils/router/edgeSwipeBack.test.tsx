@@ -154,6 +154,28 @@ describe('the edge swipe back', () => {
     done();
   });
 
+  it.each([
+    ['closed itself', (navigator: AppNavigator, swiped: Route) => navigator.remove(swiped)],
+    [
+      'got a dialog over it',
+      (navigator: AppNavigator) => void navigator.push(new Route(<p>dialog</p>, { kind: 'dialog' })),
+    ],
+  ])('goes back from nothing else when the swiped page %s meanwhile', async (_case, meanwhile) => {
+    const { navigator, fingerOn, done } = await setUp();
+    act(() => void navigator.push(page('second')));
+    const swiped = page('third');
+    act(() => void navigator.push(swiped));
+    const touch = fingerOn();
+    touch.down(5);
+    touch.moveTo(300);
+    act(() => meanwhile(navigator, swiped));
+    const routes = navigator.getRoutes().length;
+    touch.up(300);
+    act(() => void vi.advanceTimersByTime(SETTLE_MS * 2 + CLOSE_WAIT_MS));
+    expect(navigator.getRoutes().length).toBe(routes);
+    done();
+  });
+
   it('closes a dialog on top without moving the page under it', async () => {
     const { navigator, layer, fingerOn, done } = await setUp();
     act(() => void navigator.push(page('second')));

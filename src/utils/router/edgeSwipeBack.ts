@@ -109,6 +109,12 @@ export function bindEdgeSwipeBack(
   const goBack = (done: Gesture) => {
     settling = true;
     const act = () => {
+      // a route that went away, or one laid over it meanwhile, is not what the swipe goes back from
+      if (navigator.top !== done.route) {
+        if (navigator.contains(done.route)) slideBack(done);
+        else finish(done);
+        return;
+      }
       back();
       if (!navigator.contains(done.route)) {
         finish(done);
