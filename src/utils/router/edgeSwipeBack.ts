@@ -1,7 +1,7 @@
 import type { AppNavigator, Route } from './AppNavigator';
 
 /** How far from the app's left edge a back swipe may start, in CSS pixels. */
-export const EDGE_WIDTH_PX = 20;
+const EDGE_WIDTH_PX = 20;
 /** How far a finger moves before the touch is taken for a swipe or left to the page's scrolling. */
 const SLOP_PX = 10;
 /** Let go past a third of the width, or flicked faster than this, the swipe goes back. */
