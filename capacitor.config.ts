@@ -4,7 +4,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 // app and copies it, with the plugins' native parts, into android/ and ios/.
 const config: CapacitorConfig = {
   appId: 'com.wordcourse.student',
-  appName: '单词课堂',
+  appName: 'Zarvo学堂',
   webDir: 'dist',
 };
 

@@ -42,6 +42,16 @@ test.describe('the built files', () => {
     }
   });
 
+  test("take the safe area only through the tokens, which the Android shell's bar insets feed", () => {
+    const styles = files.filter(({ name }) => name.endsWith('.css'));
+    expect(styles.length).toBeGreaterThan(0);
+    const direct = styles.flatMap(({ name, text }) =>
+      // each token is one declaration, so the rest of the text must not name the safe area
+      text.replace(/--safe-(top|bottom|left|right):[^;}]*/g, '').includes('safe-area-inset') ? [name] : [],
+    );
+    expect(direct).toEqual([]);
+  });
+
   test('name the storage key id only in the script that signs uploads with it', () => {
     const keyId = env.VITE_ACCESS_KEY_ID ?? '';
     expect(keyId).not.toBe('');

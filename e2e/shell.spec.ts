@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openCourseOneHome } from './courseFlows';
 import { resetFake, scriptFake } from './fakeServer';
 import { seedPreferences } from './session';
@@ -193,4 +193,42 @@ test('a lost login leaves exactly one login page, the session gone and the flags
   await expect(page.getByRole('tablist')).toHaveCount(0);
   const stored = await page.evaluate(() => ({ ...window.localStorage }));
   expect(stored).toEqual({ agreement: 'true', testGuide: 'true' });
+});
+
+/** How far `target` moves when the Android shell hands the page the bars' insets (24 top, 34 bottom). */
+async function shiftBySystemBars(page: Page, target: Locator): Promise<number> {
+  const y = async () => (await target.boundingBox())?.y ?? Number.NaN;
+  const before = await y();
+  await page.evaluate(() => {
+    document.documentElement.style.setProperty('--system-bar-top', '24px');
+    document.documentElement.style.setProperty('--system-bar-bottom', '34px');
+  });
+  const after = await y();
+  await page.evaluate(() => {
+    document.documentElement.style.removeProperty('--system-bar-top');
+    document.documentElement.style.removeProperty('--system-bar-bottom');
+  });
+  return after - before;
+}
+
+test("where the web view reports no safe area, the shell's bar insets move the title bars below the status bar", async ({
+  page,
+}) => {
+  // this browser reports 0 for env(safe-area-inset-*), as Android's web view before 140 does
+  await seed(page, { ...SESSION, agreement: 'true', testGuide: 'true' });
+  await page.goto('/');
+  const home = page.getByRole('tabpanel', { name: '学习' });
+  await expect(home.getByRole('heading', { name: '最近学习的课程' })).toBeVisible();
+  const shifts = [await shiftBySystemBars(page, home.locator('header > *').first())];
+  shifts.push(await shiftBySystemBars(page, page.getByRole('tab', { name: '学习' })));
+
+  await page.getByRole('tab', { name: '课程' }).click();
+  const courses = page.getByRole('tabpanel', { name: '课程' });
+  shifts.push(await shiftBySystemBars(page, courses.getByRole('button', { name: '最近学习', exact: true })));
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('tabpanel', { name: '我的' }).getByRole('button', { name: '修改密码' }).click();
+  shifts.push(await shiftBySystemBars(page, page.getByRole('heading', { name: '修改密码' })));
+  // the page titles go down by the status bar, the tab bar up by the navigation bar
+  expect(shifts).toEqual([24, -34, 24, 24]);
 });

@@ -3,7 +3,7 @@ import { browserAudioPlayer, type AudioPlayer } from './AudioPlayer';
 import { browserHttpClient, type HttpClient } from './HttpClient';
 import { browserImagePicker, type ImagePicker } from './ImagePicker';
 import { browserOrientation, type OrientationService } from './Orientation';
-import { browserPlatformKind, type PlatformKind } from './PlatformKind';
+import { browserBackSwipe, browserPlatformKind, type PlatformKind } from './PlatformKind';
 import { openBrowserPreferences, type Preferences } from './Preferences';
 import { browserStatusBar, type StatusBarService } from './StatusBar';
 import type { SystemBack } from './SystemBack';
@@ -29,6 +29,11 @@ export interface PlatformServices {
   http: HttpClient;
   /** null: the browser's back, taken from the session history by the app's navigation. */
   systemBack: SystemBack | null;
+  /**
+   * Whether a swipe from the screen's left edge is the system back action: on iOS, in the shell
+   * and in the installed web app, where nothing else offers one.
+   */
+  backSwipe: () => boolean;
   /** null: remote web pages are shown in a frame of the page. */
   webPageView: WebPageView | null;
   imagePicker: ImagePicker;
@@ -46,6 +51,7 @@ const browserPlatform: PlatformServices = {
   audioPlayer: browserAudioPlayer,
   http: browserHttpClient,
   systemBack: null,
+  backSwipe: browserBackSwipe,
   webPageView: null,
   imagePicker: browserImagePicker,
   tempDirectory: browserTempDirectory,

@@ -11,3 +11,29 @@ export function platformKindOf(userAgent: string): PlatformKind {
 export function browserPlatformKind(): PlatformKind {
   return typeof navigator === 'undefined' ? 'other' : platformKindOf(navigator.userAgent);
 }
+
+/** What the installed-app check reads of the browser. */
+export interface StandaloneProbe {
+  userAgent: string;
+  /** Safari on iOS sets it to true in an app added to the home screen. */
+  standalone?: boolean;
+  displayModeStandalone: boolean;
+}
+
+/**
+ * An app added to the home screen from Safari on iOS: it has no back button and no back swipe of
+ * its own. Safari itself (not installed) keeps its own edge swipe through the history.
+ */
+export function isInstalledIosWebApp(probe: StandaloneProbe): boolean {
+  if (probe.standalone === true) return true;
+  return probe.displayModeStandalone && platformKindOf(probe.userAgent) === 'ios';
+}
+
+export function browserBackSwipe(): boolean {
+  if (typeof navigator === 'undefined' || typeof window === 'undefined') return false;
+  return isInstalledIosWebApp({
+    userAgent: navigator.userAgent,
+    standalone: (navigator as Navigator & { standalone?: boolean }).standalone,
+    displayModeStandalone: window.matchMedia?.('(display-mode: standalone)').matches ?? false,
+  });
+}

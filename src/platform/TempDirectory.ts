@@ -1,7 +1,7 @@
 /**
  * The app's temporary directory: what a page needs to measure and empty it. In a browser it is
  * the folder "tmp" of the origin-private file system; a native shell points the same interface
- * at the platform's temporary directory.
+ * at the app's cache directory, where its web view keeps what it loaded.
  */
 export interface TempDirectory {
   /** The directory itself; rejects when it cannot be had. */

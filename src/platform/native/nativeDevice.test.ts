@@ -21,6 +21,7 @@ const plugins = vi.hoisted(() => ({
   setStyle: vi.fn((_options: { style: string }) => Promise.resolve()),
   setOverlaysWebView: vi.fn((_options: { overlay: boolean }) => Promise.resolve()),
   setBackgroundColor: vi.fn((_options: { color: string }) => Promise.resolve()),
+  followSystemInsets: vi.fn(),
 }));
 
 vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: plugins.getPlatform } }));
@@ -37,6 +38,8 @@ vi.mock('@capacitor/status-bar', () => ({
     setBackgroundColor: plugins.setBackgroundColor,
   },
 }));
+
+vi.mock('./nativeSystemInsets', () => ({ followSystemInsets: plugins.followSystemInsets }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -79,6 +82,8 @@ describe('native device facilities', () => {
     if (overlays) expect(plugins.setOverlaysWebView).toHaveBeenCalledWith({ overlay: true });
     expect(plugins.setBackgroundColor).toHaveBeenCalledTimes(colours);
     if (colours) expect(plugins.setBackgroundColor).toHaveBeenCalledWith({ color: '#00000000' });
+    // only Android's page needs the bars' insets handed to it
+    expect(plugins.followSystemInsets).toHaveBeenCalledTimes(overlays);
   });
 
   it("reads the installed package's version", async () => {

@@ -10,6 +10,7 @@ import type { StatusBarService } from '../StatusBar';
 import type { SystemBack } from '../SystemBack';
 import type { UrlLauncher } from '../UrlLauncher';
 import { logFailure, withoutQueries } from './logFailure';
+import { followSystemInsets } from './nativeSystemInsets';
 
 /** The shell's own word on the platform, never the user agent's. */
 export function nativePlatformKind(): PlatformKind {
@@ -34,6 +35,7 @@ export const nativeStatusBar = {
     if (Capacitor.getPlatform() !== 'android') return;
     StatusBar.setOverlaysWebView({ overlay: true }).catch(logFailure('laying the page under the status bar'));
     StatusBar.setBackgroundColor({ color: '#00000000' }).catch(logFailure('clearing the status bar'));
+    followSystemInsets();
   },
 } satisfies StatusBarService;
 

@@ -27,6 +27,7 @@ export function nativePlatform(): Partial<PlatformServices> {
     urlLauncher: nativeUrlLauncher,
     http: nativeHttpClient,
     systemBack: nativeSystemBack,
+    backSwipe: () => nativePlatformKind() === 'ios',
     webPageView: nativeWebPageView,
     imagePicker: nativeImagePicker,
     tempDirectory: nativeTempDirectory,

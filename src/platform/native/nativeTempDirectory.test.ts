@@ -1,39 +1,41 @@
 import type { TempEntry, TempFolder } from '../TempDirectory';
 import { nativeTempDirectory } from './nativeTempDirectory';
 
-/** The cache directory: paths to a size (a file) or null (a folder). */
-const disk = vi.hoisted(() => ({ entries: new Map<string, number | null>(), refuseMkdir: false }));
+/** The cache directory: paths to a size (a file) or null (a folder); "" is the directory itself. */
+const disk = vi.hoisted(() => ({ entries: new Map<string, number | null>(), refuseList: false }));
 
 const fs = vi.hoisted(() => {
-  const children = (path: string) =>
-    [...disk.entries].filter(([at]) => at.startsWith(`${path}/`) && !at.slice(path.length + 1).includes('/'));
+  const children = (path: string) => {
+    const prefix = path === '' ? '' : `${path}/`;
+    return [...disk.entries].filter(
+      ([at]) => at !== '' && at.startsWith(prefix) && !at.slice(prefix.length).includes('/'),
+    );
+  };
   const missing = (path: string) => Promise.reject(new Error(`${path} does not exist`));
   return {
-    mkdir: vi.fn(({ path }: { path: string }) => {
-      if (disk.refuseMkdir) return Promise.reject(new Error('no space'));
-      if (disk.entries.has(path)) return Promise.reject(new Error('Directory exists'));
-      disk.entries.set(path, null);
-      return Promise.resolve();
-    }),
     stat: vi.fn(({ path }: { path: string }) => {
       const size = disk.entries.get(path);
       if (size === undefined) return missing(path);
       return Promise.resolve({ type: size === null ? 'directory' : 'file', size: size ?? 0 });
     }),
-    readdir: vi.fn(({ path }: { path: string }) =>
-      Promise.resolve({
+    readdir: vi.fn(({ path }: { path: string }) => {
+      if (disk.refuseList) return Promise.reject(new Error('permission denied'));
+      if (!disk.entries.has(path)) return missing(path);
+      return Promise.resolve({
         files: children(path).map(([at, size]) => ({
-          name: at.slice(path.length + 1),
+          name: at.slice(at.lastIndexOf('/') + 1),
           type: size === null ? 'directory' : 'file',
           size: size ?? 0,
         })),
-      }),
-    ),
+      });
+    }),
     deleteFile: vi.fn(({ path }: { path: string }) => {
+      if (!disk.entries.has(path)) return missing(path);
       disk.entries.delete(path);
       return Promise.resolve();
     }),
     rmdir: vi.fn(({ path }: { path: string }) => {
+      if (!disk.entries.has(path)) return missing(path);
       for (const at of [...disk.entries.keys()])
         if (at === path || at.startsWith(`${path}/`)) disk.entries.delete(at);
       return Promise.resolve();
@@ -55,35 +57,40 @@ async function walk(folder: TempFolder, prefix = ''): Promise<string[]> {
 
 beforeEach(() => {
   vi.clearAllMocks();
-  disk.refuseMkdir = false;
+  disk.refuseList = false;
+  // what a web view leaves in the cache directory after showing a few pictures and sounds
   disk.entries = new Map<string, number | null>([
-    ['tmp', null],
-    ['tmp/a.jpg', 1200],
-    ['tmp/http', null],
-    ['tmp/http/b.bin', 30],
+    ['', null],
     ['WebView', null],
-    ['WebView/index', 999],
+    ['WebView/Default', null],
+    ['WebView/Default/HTTP Cache', null],
+    ['WebView/Default/HTTP Cache/0a1b_0', 48_000],
+    ['WebView/Default/HTTP Cache/index', 24],
+    ['picked.jpg', 1200],
   ]);
 });
 
-describe('the native temporary directory', () => {
-  it('lists the folder "tmp" of the cache directory, with sizes and sub-folders', async () => {
-    expect(await walk(await nativeTempDirectory.open())).toEqual(['a.jpg=1200', 'http/b.bin=30']);
-    expect(fs.readdir).toHaveBeenCalledWith({ path: 'tmp', directory: 'CACHE' });
+describe('the native cache directory', () => {
+  it("measures the whole cache directory, down into the web view's own folders", async () => {
+    expect(await walk(await nativeTempDirectory.open())).toEqual([
+      'WebView/Default/HTTP Cache/0a1b_0=48000',
+      'WebView/Default/HTTP Cache/index=24',
+      'picked.jpg=1200',
+    ]);
+    expect(fs.readdir).toHaveBeenCalledWith({ path: '', directory: 'CACHE' });
+    expect(fs.stat).toHaveBeenCalledWith({ path: 'WebView/Default/HTTP Cache/index', directory: 'CACHE' });
   });
 
-  it('deletes a file, and a folder with everything in it, leaving the rest of the cache alone', async () => {
+  it('deletes each entry with everything in it and keeps the directory itself', async () => {
     const entries: TempEntry[] = await (await nativeTempDirectory.open()).list();
     for (const entry of entries) await entry.delete();
-    expect([...disk.entries.keys()]).toEqual(['tmp', 'WebView', 'WebView/index']);
+    expect([...disk.entries.keys()]).toEqual(['']);
+    expect(fs.rmdir).toHaveBeenCalledWith({ path: 'WebView', directory: 'CACHE', recursive: true });
+    expect(await walk(await nativeTempDirectory.open())).toEqual([]);
   });
 
-  it('makes the folder when it is missing, and rejects when it cannot be made', async () => {
-    disk.entries.clear();
-    expect(await walk(await nativeTempDirectory.open())).toEqual([]);
-    expect(disk.entries.get('tmp')).toBeNull();
-    disk.entries.clear();
-    disk.refuseMkdir = true;
-    await expect(nativeTempDirectory.open()).rejects.toThrow('no space');
+  it('rejects when the directory cannot be listed', async () => {
+    disk.refuseList = true;
+    await expect((await nativeTempDirectory.open()).list()).rejects.toThrow('permission denied');
   });
 });

@@ -1,16 +1,22 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { TempDirectory, TempEntry, TempFolder } from '../TempDirectory';
 
-// The folder "tmp" of the platform's cache directory, which the system may also empty by itself.
+// The app's cache directory itself (Android's cache dir, iOS's Library/Caches): the web view keeps
+// the pictures and sounds it loaded there, and the system may empty it by itself. Nothing the app
+// must keep lives in it (the stored login is in the preferences and the secure store).
 const DIRECTORY = Directory.Cache;
-const ROOT = 'tmp';
+const ROOT = '';
+
+function childPath(path: string, name: string): string {
+  return path === ROOT ? name : `${path}/${name}`;
+}
 
 function folder(path: string): TempFolder {
   return {
     list: async () => {
       const { files } = await Filesystem.readdir({ path, directory: DIRECTORY });
       return files.map((info): TempEntry => {
-        const at = `${path}/${info.name}`;
+        const at = childPath(path, info.name);
         if (info.type === 'directory') {
           return {
             kind: 'folder',
@@ -31,14 +37,5 @@ function folder(path: string): TempFolder {
 }
 
 export const nativeTempDirectory = {
-  open: async () => {
-    try {
-      await Filesystem.mkdir({ path: ROOT, directory: DIRECTORY, recursive: true });
-    } catch (error) {
-      // an existing folder is refused by mkdir; anything else is a real failure
-      const info = await Filesystem.stat({ path: ROOT, directory: DIRECTORY }).catch(() => undefined);
-      if (info?.type !== 'directory') throw error;
-    }
-    return folder(ROOT);
-  },
+  open: () => Promise.resolve(folder(ROOT)),
 } satisfies TempDirectory;

@@ -11,6 +11,7 @@ export class RecordingPlatform {
   readonly preferences: MemoryPreferences;
   platformKind: PlatformKind = 'android';
   version = '1.0.0';
+  backSwipe = false;
   readonly audioPlayer = new FakeAudioPlayer();
   /** What the next picks of the gallery answer, in order; an empty queue answers null. */
   readonly picks: Array<PickedImage | null> = [];
@@ -35,6 +36,7 @@ export class RecordingPlatform {
       audioPlayer: this.audioPlayer,
       http: { fetch: (url, init) => fetch(url, init) },
       systemBack: null,
+      backSwipe: () => this.backSwipe,
       webPageView: null,
       imagePicker: {
         pickImage: () => {

@@ -111,7 +111,8 @@ function RouteLayer({
 /**
  * Renders the whole stack: every route stays mounted; routes under the topmost page are hidden,
  * popups and dialogs leave what is under them in view. With `bindHistory`, the system back action
- * is the native shell's back button, or in a browser the browser's back.
+ * is the native shell's back button, or in a browser the browser's back; on iOS also a swipe
+ * from the left edge.
  */
 export function NavigatorHost({
   navigator = appNavigator,
@@ -121,14 +122,36 @@ export function NavigatorHost({
   bindHistory?: boolean;
 }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
+  const hostRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (!bindHistory) return undefined;
-    const systemBack = platform().systemBack;
-    if (!systemBack) return bindHistoryBack(navigator);
-    return systemBack.bind(
-      () => navigator.handleBack(),
-      () => navigator.depth <= 1,
-    );
+    const services = platform();
+    const systemBack = services.systemBack;
+    const unbindBack = systemBack
+      ? systemBack.bind(
+          () => navigator.handleBack(),
+          () => navigator.depth <= 1,
+        )
+      : bindHistoryBack(navigator);
+    const host = hostRef.current;
+    if (!host || !services.backSwipe()) return unbindBack;
+    // The swipe is the back button's action: in a browser that is the browser's back, which steps
+    // through a framed page's own pages before it reaches the app's entry. Only iOS loads its code.
+    const back = systemBack ? () => navigator.handleBack() : () => window.history.back();
+    let unbindSwipe: (() => void) | undefined;
+    let unbound = false;
+    import('./edgeSwipeBack')
+      .then(({ bindEdgeSwipeBack }) => {
+        if (!unbound) unbindSwipe = bindEdgeSwipeBack(host, navigator, back);
+      })
+      .catch((error: unknown) =>
+        console.log(`navigator: the back swipe could not be loaded: ${String(error)}`),
+      );
+    return () => {
+      unbound = true;
+      unbindSwipe?.();
+      unbindBack();
+    };
   }, [navigator, bindHistory]);
 
   let topPage = -1;
@@ -137,7 +160,7 @@ export function NavigatorHost({
   });
 
   return (
-    <div className={styles.host}>
+    <div ref={hostRef} className={styles.host}>
       {routes.map((route, i) => (
         <RouteLayer
           key={route.id}
