@@ -7,11 +7,12 @@ import { signInAsDemo } from './session';
 const FORCED_RENDERING = 'Rendering was performed in a subtree hidden by content-visibility';
 
 /**
- * The route on top of the stack. A role or text query over the whole document reads the style of
- * every element, those of the covered pages too, and so forces the very rendering this file looks
- * for: each step below asks only inside the uncovered route.
+ * The route on top of the stack, the one child of the navigator's host that is not inert. A role or
+ * text query over the whole document reads the style of every element, those of the covered pages
+ * too, and so forces the very rendering this file looks for: each step below asks only inside the
+ * uncovered route.
  */
-const top = (page: Page): Locator => page.locator('[class*="_host_"] > :not([aria-hidden="true"])').last();
+const top = (page: Page): Locator => page.locator('#root > :first-child > :not([inert])');
 const button = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
 const tool = (page: Page, name: string) =>
   top(page).getByRole('navigation', { name: '课程工具' }).getByRole('button', { name, exact: true });
