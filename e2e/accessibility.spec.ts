@@ -139,7 +139,7 @@ const SCREENS: Screen[] = [
     name: 'an agreement document',
     open: async (page) => {
       await page.goto('/');
-      await page.getByRole('button', { name: '《用户协议》' }).click();
+      await page.getByRole('link', { name: '《用户协议》' }).click();
       await expect(page.frameLocator('iframe').getByText('欢迎使用Zarvo学堂')).toBeVisible();
     },
   },

@@ -56,7 +56,7 @@ test('a student goes from the first start to a handed-in paper without one polic
   await fakeCommand(page.request, 'dueTests', { needGroupTest: true });
   await seedPreferences(page, { testGuide: 'true' });
   await page.goto('/');
-  await page.getByRole('button', { name: '《用户协议》' }).click();
+  await page.getByRole('link', { name: '《用户协议》' }).click();
   await expect(page.frameLocator('iframe').getByText('欢迎使用Zarvo学堂')).toBeVisible();
   await expect(page.frameLocator('iframe').locator('h1')).toHaveCSS('text-align', 'center');
   await page.getByRole('button', { name: '返回' }).click();
@@ -105,7 +105,7 @@ test('a framed document runs under the app policy, sandboxed and without a refer
     }),
   );
   await page.goto('/');
-  await page.getByRole('button', { name: '《用户协议》' }).click();
+  await page.getByRole('link', { name: '《用户协议》' }).click();
   const frame = page.locator('iframe');
   await expect(page.frameLocator('iframe').getByText('framed')).toBeVisible();
   await expect.poll(() => violations.length).toBeGreaterThan(0);

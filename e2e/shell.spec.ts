@@ -116,7 +116,7 @@ for (const [how, hideNavigationApi] of [
     );
     await page.goto('/');
     const agreement = page.getByRole('dialog').filter({ hasText: '用户协议和隐私协议' });
-    await agreement.getByRole('button', { name: '《用户协议》' }).click();
+    await agreement.getByRole('link', { name: '《用户协议》' }).click();
     await page.frameLocator('iframe').getByRole('link', { name: 'next' }).click();
     await expect(page.frameLocator('iframe').getByText('the next document')).toBeVisible();
     await page.getByRole('button', { name: '返回' }).click();

@@ -23,12 +23,12 @@ test('the first start shows the agreement once; its documents open over it', asy
   await page.goto('/');
   const dialog = page.getByRole('dialog').filter({ hasText: '用户协议和隐私协议' });
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: '《用户协议》' }).click();
+  await dialog.getByRole('link', { name: '《用户协议》' }).click();
   await expect(page.getByRole('heading', { name: 'Zarvo学堂用户协议' })).toBeVisible();
   await expect(page.frameLocator('iframe').getByText('欢迎使用Zarvo学堂')).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Zarvo学堂用户协议' })).toHaveCount(0);
-  await dialog.getByRole('button', { name: '和《隐私政策》' }).click();
+  await dialog.getByRole('link', { name: '和《隐私政策》' }).click();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Zarvo学堂隐私政策' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await dialog.getByRole('button', { name: '同意' }).click();
@@ -109,7 +109,7 @@ test.describe('a framed page talking to the app', () => {
     // a session left behind without its token: the login page shows, with the agreement
     await seed(page, { userName: '李雷', userID: '1001', courseId: '11', userAccount: 'lilei' });
     await page.goto('/');
-    await page.getByRole('button', { name: '《用户协议》' }).click();
+    await page.getByRole('link', { name: '《用户协议》' }).click();
     await expect(page.getByRole('heading', { name: 'Zarvo学堂用户协议' })).toBeVisible();
   });
 

@@ -46,41 +46,59 @@ const css = `
   .heading p { margin-top: 4px; font-size: 14px; opacity: .8; }
 `;
 
-/** The test page as a student meets it: title bar, countdown band, tabs, first question, "交卷". */
+/** A rounded grey bar standing for a text that differs from one paper to the next. */
+const bar = (x, y, w, h = 10, color = '#e3e6ea', extra = '') =>
+  `<div class="abs" style="left:${x}px;top:${y}px;width:${w}px;height:${h}px;border-radius:${h / 2}px;background:${color};${extra}"></div>`;
+
+/**
+ * The test page as a student meets it, drawn as a generic paper: its title, course, total, time
+ * and questions are bars, since one guide serves every kind of test with every time limit. Only
+ * what every paper shows word for word is written out: "标记题" and "交卷".
+ */
 function testPage(spots) {
   const spot = (name) => (spots.includes(name) ? ' spot' : '');
-  const option = (y, text) => `
-    <div class="abs" style="left:20px;top:${y}px;display:flex;align-items:center;gap:12px;font-size:16px;color:#333">
-      <span style="width:17px;height:17px;border:1.5px solid #c8c8c8;border-radius:50%"></span>${text}
+  const lifted = (name) => (spots.includes(name) ? 3 : 0);
+  const option = (y, w) => `
+    <div class="abs" style="left:20px;top:${y}px;display:flex;align-items:center;gap:12px">
+      <span style="width:17px;height:17px;border:1.5px solid #c8c8c8;border-radius:50%"></span>
+      <span style="width:${w}px;height:10px;border-radius:5px;background:#e3e6ea"></span>
     </div>`;
+  const question = (y, n, w, widths) => `
+    <div class="abs" style="left:20px;top:${y}px;display:flex;align-items:center;gap:6px;font-size:18px;font-weight:700;color:#333">
+      ${n}.<span style="width:${w}px;height:13px;border-radius:6.5px;background:#cfd4da"></span></div>
+    ${widths.map((ow, i) => option(y + 48 + i * 44, ow)).join('')}`;
   return `
-    <div class="abs" style="left:0;top:0;width:${W}px;height:56px;display:flex;align-items:center;justify-content:center;font-size:18px;color:#333">
-      <span class="abs" style="left:22px;top:16px;font-size:20px">‹</span>自我评估测试</div>
+    <div class="abs" style="left:0;top:0;width:${W}px;height:56px">
+      <span class="abs" style="left:22px;top:16px;font-size:20px;color:#333">‹</span>
+      ${bar(135, 23, 120, 12, '#cfd4da')}</div>
     <div class="abs" style="left:0;top:56px;width:${W}px;height:72px;background:#f7f7f7"></div>
-    <div class="abs" style="left:10px;top:68px;font-size:14px;color:#333">七年级上册</div>
+    ${bar(10, 72, 78, 11)}
     <div class="abs${spot('progress')}" style="left:4px;top:94px;width:296px;height:26px;">
       <div class="abs" style="left:6px;top:9px;width:284px;height:5px;border-radius:3px;background:#fff;box-shadow:inset 0 0 0 1px #eee"></div>
       <div class="abs" style="left:0;top:0;color:#F7B500;font-size:16px">★</div>
-      <div class="abs" style="left:4px;top:14px;font-size:10px;color:#333">0</div>
-      <div class="abs" style="right:6px;top:14px;font-size:10px;color:#bbb">50</div>
+      ${bar(5, 17, 6, 6, '#c9ced5')}
+      ${bar(278, 17, 12, 6, '#dde1e6')}
     </div>
-    <div class="abs${spot('clock')}" style="left:320px;top:96px;width:60px;height:21px;border-radius:11px;background:${BLUE};color:#fff;font-size:12px;display:flex;align-items:center;justify-content:center">◷ 10:00</div>
+    <div class="abs${spot('clock')}" style="left:320px;top:96px;width:60px;height:21px;border-radius:11px;background:${BLUE};color:#fff;font-size:12px;display:flex;align-items:center;justify-content:center;gap:5px">
+      ◷<span style="width:28px;height:7px;border-radius:3.5px;background:rgba(255,255,255,.85)"></span></div>
     <div class="abs${spot('tabs')}" style="left:0;top:130px;width:${W}px;height:42px;display:flex;align-items:center;justify-content:space-around;font-size:15px;color:#6a6a6a;background:#fff">
-      <span style="color:${BLUE};position:relative">释义题<span class="abs" style="left:10px;right:10px;bottom:-8px;height:3px;border-radius:2px;background:${BLUE}"></span></span>
-      <span>听辨题</span><span>听写题</span><span>标记题</span></div>
-    <div class="abs" style="left:0;top:179px;width:${W}px;height:29px;background:#7db3ff;color:#fff;font-size:12px;display:flex;align-items:center;padding-left:14px">ⓘ 释义题：请选择词汇正确的释义</div>
+      <span style="position:relative;width:46px;height:11px;border-radius:5.5px;background:${BLUE}">
+        <span class="abs" style="left:8px;right:8px;bottom:-13px;height:3px;border-radius:2px;background:${BLUE}"></span></span>
+      <span style="width:46px;height:11px;border-radius:5.5px;background:#d4d8dd"></span>
+      <span style="width:46px;height:11px;border-radius:5.5px;background:#d4d8dd"></span>
+      <span>标记题</span></div>
+    <div class="abs" style="left:0;top:179px;width:${W}px;height:29px;background:#7db3ff;display:flex;align-items:center;gap:8px;padding-left:14px;color:#fff;font-size:12px">
+      ⓘ<span style="width:170px;height:8px;border-radius:4px;background:rgba(255,255,255,.7)"></span></div>
     <div class="abs${spot('question')}" style="left:8px;top:214px;width:374px;height:216px;background:#fff"></div>
-    <div class="abs${spot('question') ? ' spot-in' : ''}" style="left:20px;top:220px;font-size:18px;font-weight:700;color:#333;z-index:${spots.includes('question') ? 3 : 0}">1.apple</div>
     <div class="abs${spot('flag')}" style="left:343px;top:218px;width:28px;height:30px;display:flex;align-items:center;justify-content:center;background:#fff">
       <span style="width:2px;height:20px;background:#c8c8c8;position:absolute;left:8px;top:5px"></span>
       <span style="position:absolute;left:10px;top:5px;border-left:14px solid #c8c8c8;border-top:5px solid transparent;border-bottom:5px solid transparent"></span>
     </div>
-    <div style="position:absolute;inset:0;z-index:${spots.includes('question') ? 3 : 0};pointer-events:none">
-      ${option(268, '苹果')}${option(312, '香蕉')}${option(356, '橙子')}${option(400, '学校')}
+    <div style="position:absolute;inset:0;z-index:${lifted('question')};pointer-events:none">
+      ${question(222, 1, 74, [52, 70, 44, 60])}
     </div>
     <div class="abs" style="left:8px;top:436px;width:374px;height:1px;background:#e1e1e1"></div>
-    <div class="abs" style="left:20px;top:446px;font-size:18px;font-weight:700;color:#333">2.school</div>
-    ${option(492, '老师')}${option(536, '朋友')}${option(580, '家庭；家人')}${option(624, '学校')}
+    ${question(448, 2, 92, [64, 48, 80, 56])}
     <div class="abs${spot('handin')}" style="left:0;top:794px;width:${W}px;height:50px;border-radius:0;background:linear-gradient(90deg,#13a1f7,#0760da);color:#fff;font-size:17px;display:flex;align-items:center;justify-content:center">交卷</div>
   `;
 }
@@ -109,9 +127,9 @@ const SCREENS = [
         [98, 236, 98, 126],
         [305, 346, 305, 178],
       ])}
-      ${note(1, 15, 10, 340, '<b>倒计时</b>：限时作答，到 00:00 自动交卷')}
+      ${note(1, 15, 10, 340, '<b>倒计时</b>：限时作答，时间用完自动交卷')}
       ${note(2, 15, 236, 262, '<b>答题进度</b>：每答一题，星星就向前走一步')}
-      ${note(3, 15, 346, 360, '<b>按题型分页</b>：释义题、听辨题、听写题；<b>标记题</b>汇集你标记过的题')}
+      ${note(3, 15, 346, 360, '<b>按题型分页</b>：每种题型一页；<b>标记题</b>汇集你标记过的题')}
       <div class="heading" style="top:600px"><h1>测试前，先认识试卷</h1><p>共两步 · 第 1 步</p></div>
       <div class="heading" style="top:752px"><p style="font-size:16px;opacity:.95">轻触屏幕继续 ›</p></div>
     </div>`,

@@ -54,7 +54,7 @@ describe('AgreementDialog', () => {
     ['和《隐私政策》', 'document assets/files/privacyPolicy/index.html Zarvo学堂隐私政策'],
   ])('%s opens its document above the dialog, which is there again after it', (link, page) => {
     show();
-    fireEvent.click(screen.getByText(link));
+    fireEvent.click(screen.getByRole('link', { name: link }));
     expect(stack()).toEqual(['page', 'dialog', 'app://webViewPage']);
     expect(screen.getByText(page)).toBeInTheDocument();
     act(() => NavigatorUtil.pop());

@@ -71,7 +71,9 @@ export function TestHeaderPage({
         <span className={styles.star} style={{ left: star }} data-testid="test-star">
           {ImageHelper.icon('home/home_five_star', 13.5, 13.5)}
         </span>
-        <span className={styles.zero}>0</span>
+        <span className={styles.zero} data-testid="test-zero">
+          0
+        </span>
         <span className={styles.total} data-testid="test-total">
           {questionTotal}
         </span>
