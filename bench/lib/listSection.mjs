@@ -188,7 +188,11 @@ export async function listSection({ browser, appUrl, fakeUrl, row, floor }) {
     // One more run, traced: where the time between the tap and the paint goes.
     profile: (await openLongPaper(browser, appUrl, fakeUrl, { traced: true })).profile,
   };
-  row(`test paper of ${WORDS} questions: tap to list painted (median / p95)`, floorLine(figures.latency));
+  row(
+    `test paper of ${WORDS} questions: tap to list painted (median / p95)`,
+    floorLine(figures.latency),
+    'ratio <= 1.5',
+  );
   row(
     '  paper reply to first screenful painted (median / p95)',
     floorLine(figures.replyToPaint),
@@ -202,7 +206,7 @@ export async function listSection({ browser, appUrl, fakeUrl, row, floor }) {
   row(
     `  scrolled to the last question, ${SCROLL_PX} px a frame`,
     `${scroll.reached ? 'end reached' : 'end NOT reached'} in ${Math.round(scroll.ms)} ms, ` +
-      `${scroll.rows} rows, ${scroll.frames} frames; ${scroll.long} over ${LONG_FRAME} ms, worst ` +
+      `${scroll.rows} rows in the page at the end, ${scroll.frames} frames; ${scroll.long} over ${LONG_FRAME} ms, worst ` +
       `${Math.round(scroll.worstFrame)} ms; a long frame's median: ${scroll.longFrameMedian.duration} ms, ` +
       `script ${scroll.longFrameMedian.script}, style and layout ${scroll.longFrameMedian.styleAndLayout}`,
     `no frame over ${LONG_FRAME} ms`,
