@@ -55,7 +55,7 @@ test('the glossary pages through 2,000 words keeping a screenful of rows in the 
   const glossary = await openTool(page, ONE, '词汇表', 'GlossaryPage');
   await expect(glossary.getByText('七年级上册')).toBeVisible();
   const list = glossary.getByRole('list');
-  const listed = () => rowAt(list, 1).getAttribute('aria-setsize');
+  const listed = () => rowsInPage(list).first().getAttribute('aria-setsize');
   await expect(rowAt(list, 1)).toHaveAttribute('aria-setsize', '20');
   await page.screenshot({ path: `${SHOTS}/glossary.png` });
 

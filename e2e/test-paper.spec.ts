@@ -266,6 +266,7 @@ test('a paper of 2,000 questions keeps a screenful of rows in the page; any row 
   const rows = rowsInPage(list);
   const first = means[0]!;
   const last = means[means.length - 1]!;
+  const half = Math.floor(means.length / 2);
   // Words repeat on this paper, so rows are told apart by place and their options by letter.
   const option = (row: Locator, letter: string) => row.locator(`button[data-letter="${letter}"]`);
   const fewRows = async () => {
@@ -282,7 +283,7 @@ test('a paper of 2,000 questions keeps a screenful of rows in the page; any row 
   await fewRows();
   await option(lastRow, 'B').click();
   await lastRow.getByRole('button', { name: '标记疑问题' }).click();
-  const middle = await scrollToRow(list, 700);
+  const middle = await scrollToRow(list, half);
   await option(middle, 'C').click();
   await expect(page.getByTestId('test-answered')).toHaveText(' 3');
 
@@ -295,7 +296,7 @@ test('a paper of 2,000 questions keeps a screenful of rows in the page; any row 
   const again = await scrollToRow(list, means.length);
   await expect(option(again, 'B')).toHaveAttribute('aria-pressed', 'true');
   await expect(again.getByRole('button', { name: '标记疑问题' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(option(await scrollToRow(list, 700), 'C')).toHaveAttribute('aria-pressed', 'true');
+  await expect(option(await scrollToRow(list, half), 'C')).toHaveAttribute('aria-pressed', 'true');
   await fewRows();
 });
 

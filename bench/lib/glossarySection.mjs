@@ -12,6 +12,13 @@ const STEP_PX = 60;
 const FRAME_GOAL_MS = 16.7;
 /** At most this share of the scroll's frames may take longer than FRAME_GOAL_MS. */
 const SLOW_FRAMES_GOAL = 0.05;
+/**
+ * The frames are the intervals between animation frames, which at 60 Hz read 16.6 to 16.8 ms
+ * from the coarse clock: a frame is over budget when it is longer than FRAME_GOAL_MS by more
+ * than that jitter (a missed frame is a whole 16.7 ms longer).
+ */
+const CLOCK_JITTER_MS = 1;
+const overBudget = (frame) => frame > FRAME_GOAL_MS + CLOCK_JITTER_MS;
 const ARRIVAL_GOAL_MS = 100;
 const NODES_GOAL = 5000;
 const HEAP_GOAL_MB = 12;
@@ -107,8 +114,8 @@ export async function glossarySection({ fakeUrl, appUrl, browser, row }) {
       frames: {
         ...summary(frames),
         count: frames.length,
-        overBudget: frames.filter((f) => f > FRAME_GOAL_MS).length,
-        overBudgetShare: round(frames.filter((f) => f > FRAME_GOAL_MS).length / frames.length, 3),
+        overBudget: frames.filter(overBudget).length,
+        overBudgetShare: round(frames.filter(overBudget).length / frames.length, 3),
       },
       memory: { firstPage, afterAll },
     };

@@ -16,15 +16,17 @@ const SCROLL_PX = Number(process.env.BENCH_SCROLL_PX ?? 400);
 /**
  * In the page, after the list's first paint: scrolls the list's box by `step` px per frame until
  * it is at its end and no rows have been added for SETTLED frames (or 90 s have passed), and
- * records every frame longer than `longFrame` ms from the paint on, slices drawn meanwhile
- * included, with the script and the style and layout inside each.
+ * records every frame longer than `longFrame` ms begun after the paint, rows drawn as they
+ * scroll in included, with the script and the style and layout inside each.
  */
 function scrollToEnd({ longFrame, step }) {
   const SETTLED = 30;
   return new Promise((resolve) => {
     const frames = [];
     const keep = (entries) => {
-      for (const f of entries) {
+      // The observer also hands over the frames buffered before the paint (the sign-in, the
+      // course home, the paper's opening): only those begun after the paint are the scroll's.
+      for (const f of entries.filter((e) => e.startTime >= since)) {
         const end = f.startTime + f.duration;
         frames.push({
           duration: f.duration,
@@ -33,9 +35,9 @@ function scrollToEnd({ longFrame, step }) {
         });
       }
     };
+    const since = window.__benchProbe.current.painted;
     const observer = new PerformanceObserver((list) => keep(list.getEntries()));
     observer.observe({ type: 'long-animation-frame', buffered: true });
-    const since = window.__benchProbe.current.painted;
     // The nearest box around the list that the student can scroll.
     // The paper's list: the one not on a page hidden under the paper's page.
     const list = [...document.querySelectorAll('ul')].find((ul) => !ul.closest('[aria-hidden="true"]'));
