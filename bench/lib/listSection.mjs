@@ -205,12 +205,16 @@ export async function listSection({ browser, appUrl, fakeUrl, row, floor }) {
     `${floorLine(figures.mainThread)}; ${figures.rows} rows, ${figures.elements} elements in the page`,
   );
   const { scroll } = figures;
+  // Only frames over LONG_FRAME ms are reported by the browser: without one there is no worst.
+  const longFrames = scroll.long
+    ? `, worst ${Math.round(scroll.worstFrame)} ms; a long frame's median: ${scroll.longFrameMedian.duration} ms, ` +
+      `script ${scroll.longFrameMedian.script}, style and layout ${scroll.longFrameMedian.styleAndLayout}`
+    : '';
   row(
     `  scrolled to the last question, ${SCROLL_PX} px a frame`,
     `${scroll.reached ? 'end reached' : 'end NOT reached'} in ${Math.round(scroll.ms)} ms, ` +
-      `${scroll.rows} rows in the page at the end, ${scroll.frames} frames; ${scroll.long} over ${LONG_FRAME} ms, worst ` +
-      `${Math.round(scroll.worstFrame)} ms; a long frame's median: ${scroll.longFrameMedian.duration} ms, ` +
-      `script ${scroll.longFrameMedian.script}, style and layout ${scroll.longFrameMedian.styleAndLayout}`,
+      `${scroll.rows} rows in the page at the end, ${scroll.frames} frames; ` +
+      `frames over ${LONG_FRAME} ms: ${scroll.long}${longFrames}`,
     `no frame over ${LONG_FRAME} ms`,
   );
   return figures;
