@@ -307,14 +307,19 @@ test('the keyboard walks a long paper past the rows first drawn', async ({ page,
   const list = page.getByRole('list');
   const drawn = await rowsInPage(list).count();
   await option0(rowAt(list, 1)).focus();
+  // A student's key presses come frames apart, time enough for the rows scrolled to be drawn.
+  const pressTab = async () => {
+    await page.keyboard.press('Tab');
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  };
   // each meaning row: its flag and four options
-  for (let press = 0; press < 5 * (drawn + 5); press++) await page.keyboard.press('Tab');
+  for (let press = 0; press < 5 * (drawn + 5); press++) await pressTab();
   const place = await page.evaluate(() =>
     Number(document.activeElement?.closest('li')?.getAttribute('aria-posinset') ?? 0),
   );
   expect(place).toBeGreaterThan(drawn + 3);
   const onOption = () => page.evaluate(() => document.activeElement?.hasAttribute('data-letter') ?? false);
-  for (let press = 0; press < 5 && !(await onOption()); press++) await page.keyboard.press('Tab');
+  for (let press = 0; press < 5 && !(await onOption()); press++) await pressTab();
   await page.keyboard.press('Space');
   await expect(page.getByTestId('test-answered')).toHaveText(' 1');
   expect(await rowsInPage(list).count()).toBeLessThanOrEqual(SCREENFUL_AND_OVERSCAN);

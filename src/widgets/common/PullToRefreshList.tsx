@@ -59,6 +59,8 @@ export function PullToRefreshList<T>({
     setBox(element);
   }, []);
   const { pull, phase } = usePullToRefresh(scroller, onRefresh);
+  // the same while the rows are: the windowed list measures its rows afresh when its keys change
+  const rowKey = useCallback((i: number) => (itemKey && items ? itemKey(items[i]!, i) : i), [items, itemKey]);
 
   const atEnd = useRef(false);
   const height = useRef(0);
@@ -88,7 +90,7 @@ export function PullToRefreshList<T>({
         count={items.length}
         scroller={box}
         estimateSize={rowHeight}
-        rowKey={(i) => (itemKey ? itemKey(items[i]!, i) : i)}
+        rowKey={rowKey}
         renderRow={(i) => renderItem(items[i]!, i)}
       />
     );

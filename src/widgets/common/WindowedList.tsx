@@ -8,10 +8,12 @@ export const OVERSCAN = 3;
 export interface WindowedListProps {
   count: number;
   /**
-   * The box that scrolls, the list at the top of its content; held in state by the caller (a ref
-   * is set only after this list's first layout, and nothing would redraw the rows then).
+   * The box that scrolls, the list at the top of its content, held in state by the caller (a ref
+   * is set only after this list's first layout, and nothing would redraw the rows then). Without
+   * it the list scrolls in a box of its own, styled by `boxClassName`.
    */
-  scroller: HTMLElement | null;
+  scroller?: HTMLElement | null;
+  boxClassName?: string;
   /** A row's height in px until it has been drawn and measured. */
   estimateSize: number;
   /** Stays with the row's item when rows before it come or go, so its measured height does too. */
@@ -31,9 +33,8 @@ const rowIndex = (target: EventTarget | null): number | null => {
  * as it is drawn. Every row says the list's size and its own place, so assistive technology knows
  * the whole list while holding only part of it.
  *
- *   const [box, setBox] = useState<HTMLElement | null>(null);
- *   <div ref={setBox}><WindowedList count={words.length} scroller={box} estimateSize={110}
- *     rowKey={(i) => words[i].id} renderRow={(i) => <WordRow word={words[i]} />} /></div>
+ *   <WindowedList count={words.length} estimateSize={110} boxClassName={styles.scroll}
+ *     rowKey={(i) => words[i].id} renderRow={(i) => <WordRow word={words[i]} />} />
  */
 export function WindowedList({
   count,
@@ -43,7 +44,9 @@ export function WindowedList({
   renderRow,
   className,
   rowClassName,
+  boxClassName,
 }: WindowedListProps) {
+  const ownBox = useRef<HTMLDivElement>(null);
   // The row holding the focus stays in the page when it scrolls out of view, so a field being
   // typed in keeps the keyboard.
   const focused = useRef<number | null>(null);
@@ -56,16 +59,18 @@ export function WindowedList({
   // eslint-disable-next-line react-hooks/incompatible-library -- the rows read the virtualizer afresh on every render
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scroller,
+    getScrollElement: () => (scroller === undefined ? ownBox.current : scroller),
     // Until the box is known, a screenful: the first rows go into the page with the list itself.
     initialRect: { width: window.innerWidth, height: window.innerHeight },
     estimateSize: () => estimateSize,
     getItemKey: rowKey,
     overscan: OVERSCAN,
     rangeExtractor,
-    // A row that is not laid out (no layout yet, or its page not drawn) measures 0: it keeps the
-    // estimate rather than collapse the list.
-    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimateSize,
+    // A row is measured when the browser reports its size after laying it out, not as it is put
+    // into the page: reading it then would lay the page out an extra time. A row that is not laid
+    // out (its page not drawn) measures 0: it keeps the estimate rather than collapse the list.
+    measureElement: (element, entry, instance) =>
+      (entry ? measureElement(element, entry, instance) : 0) || estimateSize,
   });
 
   const onFocus = (event: FocusEvent) => {
@@ -76,7 +81,7 @@ export function WindowedList({
     if (!(to instanceof Node) || !event.currentTarget.contains(to)) focused.current = null;
   };
 
-  return (
+  const list = (
     <ul
       className={className ? `${styles.list} ${className}` : styles.list}
       style={{ height: virtualizer.getTotalSize() }}
@@ -97,5 +102,11 @@ export function WindowedList({
         </li>
       ))}
     </ul>
+  );
+  if (scroller !== undefined) return list;
+  return (
+    <div ref={ownBox} className={boxClassName}>
+      {list}
+    </div>
   );
 }

@@ -240,8 +240,7 @@ describe('TestListView on a long paper', () => {
   const places = () => rows().map((row) => Number(row.getAttribute('aria-posinset')));
   /** Scrolls the list's box as a finger does; in jsdom each row takes its estimated height. */
   function scrollTo(top: number) {
-    // the box that scrolls holds the load-state body, which holds the list
-    const box = screen.getByRole('list').parentElement!.parentElement!;
+    const box = screen.getByRole('list').parentElement!;
     act(() => {
       box.scrollTop = top;
       fireEvent.scroll(box);

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { LoadState } from '../../common/LoadState';
 import { LoadStateLayout } from '../../common/LoadStateLayout';
 import { WindowedList } from '../../common/WindowedList';
@@ -52,20 +52,21 @@ const TestRow = memo(function TestRow(props: TestItemProps) {
 /** The questions of one tab, drawn from the paper's own question objects as they scroll into view. */
 export function TestListView({ _dataList, store, showAnswer }: TestListViewProps) {
   const marked = usePaperMarks(store);
-  const questions = (_dataList ?? marked).filter(isListed);
-  const [ground, setGround] = useState<HTMLDivElement | null>(null);
+  const questions = useMemo(() => (_dataList ?? marked).filter(isListed), [_dataList, marked]);
+  // the same while the questions are: the list measures its rows afresh when its keys change
+  const keyOf = useCallback((i: number) => rowKey(questions[i]!), [questions]);
   const list = (
     <WindowedList
       count={questions.length}
-      scroller={ground}
+      boxClassName={styles.scroll}
       estimateSize={ROW_ESTIMATE}
-      rowKey={(i) => rowKey(questions[i]!)}
+      rowKey={keyOf}
       renderRow={(i) => <TestRow question={questions[i]!} store={store} showAnswer={showAnswer} />}
       rowClassName={styles.row}
     />
   );
   return (
-    <div ref={setGround} className={styles.ground}>
+    <div className={styles.ground}>
       <LoadStateLayout
         state={questions.length > 0 ? LoadState.State_Success : LoadState.State_Empty}
         successWidget={list}
