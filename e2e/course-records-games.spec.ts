@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fakeCommand, receivedRequests, resetFake } from './fakeServer';
 import { signInAsDemo } from './session';
+import { readAllRows, rowAt, rowsInPage, SCREENFUL_AND_OVERSCAN, scrollToRow } from './windowedList';
 
 const LIST = 'qavri/word/api/v1/getStudyList';
 const TROUBLE = 'qavri/troubleWord/api/v1/addOrRemoveTroubleWord';
@@ -45,7 +46,7 @@ test.beforeEach(async ({ request }) => {
   await resetFake(request);
 });
 
-test('the glossary pages through 2,000 words and stops asking at the last page', async ({
+test('the glossary pages through 2,000 words keeping a screenful of rows in the page, and stops asking at the last page', async ({
   page,
   request,
 }) => {
@@ -53,26 +54,40 @@ test('the glossary pages through 2,000 words and stops asking at the last page',
   await fakeCommand(request, 'longWordList', { words: 2000 });
   const glossary = await openTool(page, ONE, '词汇表', 'GlossaryPage');
   await expect(glossary.getByText('七年级上册')).toBeVisible();
-  await expect(rows(glossary)).toHaveCount(20);
+  const list = glossary.getByRole('list');
+  const listed = () => rowsInPage(list).first().getAttribute('aria-setsize');
+  await expect(rowAt(list, 1)).toHaveAttribute('aria-setsize', '20');
   await page.screenshot({ path: `${SHOTS}/glossary.png` });
 
-  const list = glossary.locator('[data-refresh]');
+  const box = glossary.locator('[data-refresh]');
   for (let shown = 20; shown < 2000; shown += 20) {
-    await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
-    await expect(rows(glossary)).toHaveCount(shown + 20);
+    await box.evaluate((b) => b.scrollTo(0, b.scrollHeight));
+    await expect.poll(listed).toBe(String(shown + 20));
   }
-  await expect(rows(glossary).last()).toHaveAttribute('data-word', /\w/);
+  expect(await rowsInPage(list).count()).toBeLessThanOrEqual(SCREENFUL_AND_OVERSCAN);
   // at the end of the complete list nothing more is asked for, and no loading indicator shows
-  await list.evaluate((box) => box.scrollTo(0, 0));
-  await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  await box.evaluate((b) => b.scrollTo(0, 0));
+  await box.evaluate((b) => b.scrollTo(0, b.scrollHeight));
   await expect(page.locator('img[src$="gif_dialog_loading.gif"]')).toHaveCount(0);
   const asked = (await receivedRequests(request, LIST)).map((r) =>
     new URLSearchParams(r.rawQuery).get('currentPage'),
   );
   expect(asked).toEqual(Array.from({ length: 100 }, (_, i) => String(i + 1)));
-  const words = await rows(glossary).evaluateAll((all) => all.map((r) => r.getAttribute('data-word')));
-  expect(new Set(words).size).toBe(2000);
+  const words = await readAllRows(list, 'data-word');
+  expect([...words.keys()].sort((x, y) => x - y)).toEqual(Array.from({ length: 2000 }, (_, i) => i + 1));
+  expect(new Set(words.values()).size).toBe(2000);
   await page.screenshot({ path: `${SHOTS}/glossary-end.png` });
+
+  // a word far down is uncovered and put into the notebook where it stands
+  const far = await scrollToRow(list, 1500);
+  const word = words.get(1500)!;
+  await expect(far.locator('[data-word]')).toHaveAttribute('data-word', word);
+  await far.getByRole('button', { name: `显示${word}的释义` }).click();
+  await far.getByRole('button', { name: '加入生词本' }).click();
+  await expect(page.getByText('已加入生词本')).toBeVisible();
+  await expect(far.getByRole('button', { name: '移除生词本' })).toBeVisible();
+  await expect(far.getByRole('button', { name: /的释义$/ })).toHaveCount(0);
+  expect(await rowsInPage(list).count()).toBeLessThanOrEqual(SCREENFUL_AND_OVERSCAN);
 });
 
 test('the notebook keeps added words and loses removed ones; an uncovered meaning stays with its word', async ({
@@ -105,7 +120,7 @@ test('the notebook keeps added words and loses removed ones; an uncovered meanin
   await expect(row(glossary, third!).getByRole('button', { name: /的释义$/ })).toBeVisible();
 
   await glossary.getByRole('tab', { name: '全部词汇' }).click();
-  await expect(rows(glossary)).toHaveCount(20);
+  await expect(rowAt(glossary.getByRole('list'), 1)).toHaveAttribute('aria-setsize', '20');
   await expect(apple.getByRole('button', { name: '移除生词本' })).toBeVisible();
 });
 

@@ -1,6 +1,7 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
 import { fakeCommand, receivedRequests, resetFake } from './fakeServer';
 import { signInAsDemo } from './session';
+import { rowAt, rowsInPage, SCREENFUL_AND_OVERSCAN, scrollToRow } from './windowedList';
 
 const PAPER = 'qavri/userTest/api/v1/getByUserCourseId';
 const SAVE = 'qavri/userTest/api/v1/saveUserTestResult';
@@ -60,6 +61,7 @@ const wrongLetter = (q: Question) => letters.find((l) => l !== q.rightAnswer && 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const rowOf = (page: Page, text: string) => page.getByRole('listitem').filter({ hasText: text });
 const handInButton = (page: Page) => page.getByRole('button', { name: '交卷', exact: true });
+const option0 = (row: Locator) => row.locator('button[data-letter="A"]');
 
 test.beforeEach(async ({ request }) => {
   await resetFake(request);
@@ -249,37 +251,76 @@ test('a long mistyped dictation answer stays on the screen of the graded paper',
   expect(overflow).toBe(0);
 });
 
-test('on a long paper every row comes in, and answers made far apart survive scrolling and tabs', async ({
+test('a paper of 2,000 questions keeps a screenful of rows in the page; any row is reached, answered and marked', async ({
   page,
   request,
 }) => {
-  await fakeCommand(request, 'benchLongCourse', { words: 300 });
+  test.setTimeout(90_000);
+  await fakeCommand(request, 'benchLongCourse', { words: 2000 });
   await fakeCommand(request, 'dueTests', { needGroupTest: true });
   const paper = await openGroupTest(page);
   const means = paper.meansList!;
-  expect(means.length).toBeGreaterThan(60);
+  const total = means.length + (paper.listenList ?? []).length + (paper.dictationList ?? []).length;
+  expect(total).toBe(2000);
+  const list = page.getByRole('list');
+  const rows = rowsInPage(list);
   const first = means[0]!;
   const last = means[means.length - 1]!;
+  const half = Math.floor(means.length / 2);
   // Words repeat on this paper, so rows are told apart by place and their options by letter.
-  const firstRow = page.getByRole('listitem').first();
-  const lastRow = page.getByRole('listitem').nth(means.length - 1);
-  const option = (row: typeof firstRow, letter: string) => row.locator(`button[data-letter="${letter}"]`);
+  const option = (row: Locator, letter: string) => row.locator(`button[data-letter="${letter}"]`);
+  const fewRows = async () => {
+    expect(await rows.count()).toBeLessThanOrEqual(SCREENFUL_AND_OVERSCAN);
+  };
 
-  await expect(firstRow).toContainText(`${first.serialNumber}.${first.word}`);
-  await option(firstRow, 'A').click();
-  await expect(page.getByRole('listitem')).toHaveCount(means.length);
+  await expect(rowAt(list, 1)).toContainText(`${first.serialNumber}.${first.word}`);
+  await expect(rowAt(list, 1)).toHaveAttribute('aria-setsize', String(means.length));
+  await fewRows();
+  await option(rowAt(list, 1), 'A').click();
+
+  const lastRow = await scrollToRow(list, means.length);
   await expect(lastRow).toContainText(`${last.serialNumber}.${last.word}`);
-  await lastRow.scrollIntoViewIfNeeded();
+  await fewRows();
   await option(lastRow, 'B').click();
   await lastRow.getByRole('button', { name: '标记疑问题' }).click();
+  const middle = await scrollToRow(list, half);
+  await option(middle, 'C').click();
+  await expect(page.getByTestId('test-answered')).toHaveText(' 3');
 
-  await firstRow.scrollIntoViewIfNeeded();
-  await expect(option(firstRow, 'A')).toHaveAttribute('aria-pressed', 'true');
+  await expect(option(await scrollToRow(list, 1), 'A')).toHaveAttribute('aria-pressed', 'true');
   await tab(page, '标记题').click();
-  await expect(page.getByRole('listitem')).toHaveCount(1);
+  await expect(rows).toHaveCount(1);
+  await expect(rowAt(list, 1)).toHaveAttribute('aria-setsize', '1');
+  await expect(rowAt(list, 1)).toContainText(`${last.serialNumber}.${last.word}`);
   await tab(page, '释义题').click();
-  await expect(page.getByRole('listitem')).toHaveCount(means.length);
-  await lastRow.scrollIntoViewIfNeeded();
-  await expect(option(lastRow, 'B')).toHaveAttribute('aria-pressed', 'true');
-  await expect(lastRow.getByRole('button', { name: '标记疑问题' })).toHaveAttribute('aria-pressed', 'true');
+  const again = await scrollToRow(list, means.length);
+  await expect(option(again, 'B')).toHaveAttribute('aria-pressed', 'true');
+  await expect(again.getByRole('button', { name: '标记疑问题' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(option(await scrollToRow(list, half), 'C')).toHaveAttribute('aria-pressed', 'true');
+  await fewRows();
+});
+
+test('the keyboard walks a long paper past the rows first drawn', async ({ page, request }) => {
+  await fakeCommand(request, 'benchLongCourse', { words: 2000 });
+  await fakeCommand(request, 'dueTests', { needGroupTest: true });
+  await openGroupTest(page);
+  const list = page.getByRole('list');
+  const drawn = await rowsInPage(list).count();
+  await option0(rowAt(list, 1)).focus();
+  // A student's key presses come frames apart, time enough for the rows scrolled to be drawn.
+  const pressTab = async () => {
+    await page.keyboard.press('Tab');
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  };
+  // each meaning row: its flag and four options
+  for (let press = 0; press < 5 * (drawn + 5); press++) await pressTab();
+  const place = await page.evaluate(() =>
+    Number(document.activeElement?.closest('li')?.getAttribute('aria-posinset') ?? 0),
+  );
+  expect(place).toBeGreaterThan(drawn + 3);
+  const onOption = () => page.evaluate(() => document.activeElement?.hasAttribute('data-letter') ?? false);
+  for (let press = 0; press < 5 && !(await onOption()); press++) await pressTab();
+  await page.keyboard.press('Space');
+  await expect(page.getByTestId('test-answered')).toHaveText(' 1');
+  expect(await rowsInPage(list).count()).toBeLessThanOrEqual(SCREENFUL_AND_OVERSCAN);
 });

@@ -10,17 +10,29 @@ const PAGE = 20;
 /** How far each frame of the scroll moves the list, in CSS pixels (a brisk finger). */
 const STEP_PX = 60;
 const FRAME_GOAL_MS = 16.7;
+/** At most this share of the scroll's frames may take longer than FRAME_GOAL_MS. */
+const SLOW_FRAMES_GOAL = 0.05;
+/**
+ * The frames are the intervals between animation frames, which at 60 Hz read 16.6 to 16.8 ms
+ * from the coarse clock: a frame is over budget when it is longer than FRAME_GOAL_MS by more
+ * than that jitter (a missed frame is a whole 16.7 ms longer).
+ */
+const CLOCK_JITTER_MS = 1;
+const overBudget = (frame) => frame > FRAME_GOAL_MS + CLOCK_JITTER_MS;
 const ARRIVAL_GOAL_MS = 100;
+const NODES_GOAL = 5000;
+const HEAP_GOAL_MB = 12;
 const LIST = 'getStudyList';
 
 /**
  * In the page: scrolls the glossary frame by frame to its end, recording every frame's time, then
  * waits for the next page's rows to be painted; returns the frame times and the time from the
- * page's reply arriving to its rows painted.
+ * page's reply arriving to its rows painted. The list holds only the rows in view; each row says
+ * how many the list has.
  */
 async function scrollOnePage({ expected, step, list }) {
   const box = document.querySelector('[data-page="GlossaryPage"] [data-refresh]');
-  const rows = () => box.querySelectorAll('[data-word]').length;
+  const rows = () => Number(box.querySelector('li[aria-setsize]')?.getAttribute('aria-setsize') ?? 0);
   const frames = [];
   await new Promise((resolve) => {
     let last = null;
@@ -75,7 +87,7 @@ export async function glossarySection({ fakeUrl, appUrl, browser, row }) {
       .getByRole('button', { name: '词汇表', exact: true })
       .click();
     const glossary = page.locator('[data-page="GlossaryPage"] [data-word]');
-    await glossary.nth(PAGE - 1).waitFor();
+    await glossary.first().waitFor();
     const firstPage = await memoryFigures(cdp);
     const arrivals = [];
     const frames = [];
@@ -90,15 +102,20 @@ export async function glossarySection({ fakeUrl, appUrl, browser, row }) {
     );
     const afterAll = await memoryFigures(cdp);
     const rows = await glossary.count();
+    const listed = Number(
+      await page.locator('[data-page="GlossaryPage"] li[aria-setsize]').first().getAttribute('aria-setsize'),
+    );
     const figures = {
       words: WORDS,
+      listed,
       rows,
       pages: arrivals.length + 1,
       arrivalToPaint: summary(arrivals.filter((a) => a !== null)),
       frames: {
         ...summary(frames),
         count: frames.length,
-        overBudget: frames.filter((f) => f > FRAME_GOAL_MS).length,
+        overBudget: frames.filter(overBudget).length,
+        overBudgetShare: round(frames.filter(overBudget).length / frames.length, 3),
       },
       memory: { firstPage, afterAll },
     };
@@ -109,15 +126,19 @@ export async function glossarySection({ fakeUrl, appUrl, browser, row }) {
     );
     row(
       '  frame time while scrolling (median / p95 / worst)',
-      `${figures.frames.median} / ${figures.frames.p95} / ${figures.frames.worst} ms; ` +
-        `${figures.frames.overBudget} of ${figures.frames.count} frames over ${FRAME_GOAL_MS} ms`,
+      `${figures.frames.median} / ${figures.frames.p95} / ${figures.frames.worst} ms`,
       `p95 <= ${FRAME_GOAL_MS} ms`,
+    );
+    row(
+      `  scroll frames over ${FRAME_GOAL_MS} ms`,
+      `${round(figures.frames.overBudgetShare * 100, 1)}% (${figures.frames.overBudget} of ${figures.frames.count})`,
+      `< ${SLOW_FRAMES_GOAL * 100}%`,
     );
     row('  memory after the first page', memoryRow(firstPage));
     row(
-      `  memory after all ${rows} rows`,
+      `  memory after all ${listed} words (${rows} rows in the page)`,
       `${memoryRow(afterAll)}; ${round((afterAll.heapBytes - firstPage.heapBytes) / 1024 / 1024, 2)} MB more`,
-      '< 30 MB heap',
+      `< ${NODES_GOAL} nodes, < ${HEAP_GOAL_MB} MB heap`,
     );
     return figures;
   } finally {

@@ -16,15 +16,17 @@ const SCROLL_PX = Number(process.env.BENCH_SCROLL_PX ?? 400);
 /**
  * In the page, after the list's first paint: scrolls the list's box by `step` px per frame until
  * it is at its end and no rows have been added for SETTLED frames (or 90 s have passed), and
- * records every frame longer than `longFrame` ms from the paint on, slices drawn meanwhile
- * included, with the script and the style and layout inside each.
+ * records every frame longer than `longFrame` ms begun after the paint, rows drawn as they
+ * scroll in included, with the script and the style and layout inside each.
  */
 function scrollToEnd({ longFrame, step }) {
   const SETTLED = 30;
   return new Promise((resolve) => {
     const frames = [];
     const keep = (entries) => {
-      for (const f of entries) {
+      // The observer also hands over the frames buffered before the paint (the sign-in, the
+      // course home, the paper's opening): only those begun after the paint are the scroll's.
+      for (const f of entries.filter((e) => e.startTime >= since)) {
         const end = f.startTime + f.duration;
         frames.push({
           duration: f.duration,
@@ -33,9 +35,9 @@ function scrollToEnd({ longFrame, step }) {
         });
       }
     };
+    const since = window.__benchProbe.current.painted;
     const observer = new PerformanceObserver((list) => keep(list.getEntries()));
     observer.observe({ type: 'long-animation-frame', buffered: true });
-    const since = window.__benchProbe.current.painted;
     // The nearest box around the list that the student can scroll.
     // The paper's list: the one not on a page hidden under the paper's page.
     const list = [...document.querySelectorAll('ul')].find((ul) => !ul.closest('[aria-hidden="true"]'));
@@ -188,7 +190,11 @@ export async function listSection({ browser, appUrl, fakeUrl, row, floor }) {
     // One more run, traced: where the time between the tap and the paint goes.
     profile: (await openLongPaper(browser, appUrl, fakeUrl, { traced: true })).profile,
   };
-  row(`test paper of ${WORDS} questions: tap to list painted (median / p95)`, floorLine(figures.latency));
+  row(
+    `test paper of ${WORDS} questions: tap to list painted (median / p95)`,
+    floorLine(figures.latency),
+    'ratio <= 1.5',
+  );
   row(
     '  paper reply to first screenful painted (median / p95)',
     floorLine(figures.replyToPaint),
@@ -199,12 +205,16 @@ export async function listSection({ browser, appUrl, fakeUrl, row, floor }) {
     `${floorLine(figures.mainThread)}; ${figures.rows} rows, ${figures.elements} elements in the page`,
   );
   const { scroll } = figures;
+  // Only frames over LONG_FRAME ms are reported by the browser: without one there is no worst.
+  const longFrames = scroll.long
+    ? `, worst ${Math.round(scroll.worstFrame)} ms; a long frame's median: ${scroll.longFrameMedian.duration} ms, ` +
+      `script ${scroll.longFrameMedian.script}, style and layout ${scroll.longFrameMedian.styleAndLayout}`
+    : '';
   row(
     `  scrolled to the last question, ${SCROLL_PX} px a frame`,
     `${scroll.reached ? 'end reached' : 'end NOT reached'} in ${Math.round(scroll.ms)} ms, ` +
-      `${scroll.rows} rows, ${scroll.frames} frames; ${scroll.long} over ${LONG_FRAME} ms, worst ` +
-      `${Math.round(scroll.worstFrame)} ms; a long frame's median: ${scroll.longFrameMedian.duration} ms, ` +
-      `script ${scroll.longFrameMedian.script}, style and layout ${scroll.longFrameMedian.styleAndLayout}`,
+      `${scroll.rows} rows in the page at the end, ${scroll.frames} frames; ` +
+      `frames over ${LONG_FRAME} ms: ${scroll.long}${longFrames}`,
     `no frame over ${LONG_FRAME} ms`,
   );
   return figures;

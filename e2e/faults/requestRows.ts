@@ -728,6 +728,11 @@ const wordRow = (page: Page, word: string) => glossary(page).locator(`[data-word
 const games = (page: Page) => page.locator('[data-page="CourseExpandPage"]');
 const posterGame = (page: Page) => games(page).getByRole('article', { name: '单词海报大挑战' });
 
+/** The all-words tab shows its first page: a list of 20 words, of which those in view are drawn. */
+async function allWordsShown(page: Page): Promise<void> {
+  await expect(glossary(page).getByRole('listitem').first()).toHaveAttribute('aria-setsize', '20');
+}
+
 /** A tab of the glossary asks for its first page a second after it appears: the clock skips it. */
 async function firstPageAsked(page: Page): Promise<void> {
   await expect(glossary(page).locator('[data-load-state="State_Loading"]')).toBeAttached();
@@ -738,7 +743,7 @@ async function glossaryShown(page: Page, request: APIRequestContext): Promise<vo
   await courseHomeReady(page, request);
   await tool(page, '词汇表').click();
   await firstPageAsked(page);
-  await expect(glossary(page).locator('[data-word]')).toHaveCount(20);
+  await allWordsShown(page);
 }
 
 async function notebookShown(page: Page, request: APIRequestContext): Promise<void> {
@@ -768,7 +773,7 @@ REQUEST_ROWS.push(
     usable: async (page) => {
       await toolAgain(page, '词汇表', 'GlossaryPage');
       await firstPageAsked(page);
-      await expect(glossary(page).locator('[data-word]')).toHaveCount(20);
+      await allWordsShown(page);
     },
     wrongData: { list: 'none', total: 'many' },
   },
@@ -785,7 +790,7 @@ REQUEST_ROWS.push(
         await toolAgain(page, '词汇表', 'GlossaryPage');
         await firstPageAsked(page);
       }
-      await expect(glossary(page).locator('[data-word]')).toHaveCount(20);
+      await allWordsShown(page);
       const apple = wordRow(page, 'apple');
       if (await button(apple, '加入生词本').isVisible()) await button(apple, '加入生词本').click();
       await expect(button(apple, '移除生词本')).toBeVisible();

@@ -1,5 +1,5 @@
-import { Component, lazy, Suspense } from 'react';
-import type { ComponentType, ContextType, ReactElement, ReactNode } from 'react';
+import { useContext, useEffect, useEffectEvent, useState } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { NETWORK_ERROR } from '../http/pageCall';
 import { ToastUtils } from '../toast/ToastUtils';
 import { appNavigator, type Route } from './AppNavigator';
@@ -25,29 +25,44 @@ export interface LazyPage<P> {
 
 export const PAGE_LOAD_FAILED = NETWORK_ERROR;
 
-class ClosesOnFailure extends Component<{ children: ReactNode; onFailure: (route?: Route) => void }> {
-  static override contextType = RouteContext;
-  declare context: ContextType<typeof RouteContext>;
-  override state = { failed: false };
+interface DeferredPageProps<P> {
+  load: () => Promise<ComponentType<P>>;
+  pageProps: P;
+  onFailure: (route?: Route) => void;
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
+/**
+ * Blank until the page's code has come, then the page. It waits in its own state rather than in a
+ * Suspense boundary: React holds a boundary's content back for up to 300 ms after its fallback was
+ * shown, and a page opened from a tap would stand blank for that long after its code was there.
+ */
+function DeferredPage<P extends object>({ load, pageProps, onFailure }: DeferredPageProps<P>) {
+  const route = useContext(RouteContext)?.route;
+  const [Page, setPage] = useState<ComponentType<P>>();
+  const failed = useEffectEvent((error: unknown) => {
     console.warn('a page could not be loaded', error);
-    this.props.onFailure(this.context?.route);
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
-  }
+    onFailure(route);
+  });
+  useEffect(() => {
+    let shown = true;
+    load().then(
+      (page) => {
+        if (shown) setPage(() => page);
+      },
+      (error: unknown) => {
+        if (shown) failed(error);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [load]);
+  return Page ? <Page {...pageProps} /> : null;
 }
 
 export function lazyPage<P extends object>(fetchPage: () => Promise<ComponentType<P>>): LazyPage<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
-  let Deferred: ComponentType<P> | undefined;
 
   const load = (): Promise<ComponentType<P>> => {
     if (loaded) return Promise.resolve(loaded);
@@ -58,7 +73,6 @@ export function lazyPage<P extends object>(fetchPage: () => Promise<ComponentTyp
       },
       (error: unknown) => {
         pending = undefined;
-        Deferred = undefined;
         throw error;
       },
     );
@@ -66,7 +80,6 @@ export function lazyPage<P extends object>(fetchPage: () => Promise<ComponentTyp
   };
 
   const onFailure = (route?: Route) => {
-    Deferred = undefined;
     ToastUtils.show(PAGE_LOAD_FAILED);
     if (route) appNavigator.remove(route);
   };
@@ -76,15 +89,7 @@ export function lazyPage<P extends object>(fetchPage: () => Promise<ComponentTyp
     element(props: P): ReactElement {
       const Page = loaded;
       if (Page) return <Page {...props} />;
-      Deferred ??= lazy(() => load().then((page) => ({ default: page })));
-      const Shown = Deferred;
-      return (
-        <ClosesOnFailure onFailure={onFailure}>
-          <Suspense fallback={null}>
-            <Shown {...props} />
-          </Suspense>
-        </ClosesOnFailure>
-      );
+      return <DeferredPage load={load} pageProps={props} onFailure={onFailure} />;
     },
   };
 }

@@ -1,14 +1,20 @@
-import { useRef, type Key, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type Key, type ReactNode } from 'react';
 import { LoadState } from './LoadState';
 import { LoadStateLayout } from './LoadStateLayout';
 import styles from './PullToRefreshList.module.css';
 import { REFRESH_TRIGGER, usePullToRefresh } from './usePullToRefresh';
+import { WindowedList } from './WindowedList';
 
 export interface PullToRefreshListProps<T> {
   /** The rows; without them `children` is the content (a page that scrolls as a whole). */
   items?: readonly T[];
   renderItem?: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
+  /**
+   * Windows the rows: only those in view (and a few beyond) are in the page, as a list whose
+   * items know its size; each row counts this height in px until it has been drawn.
+   */
+  rowHeight?: number;
   children?: ReactNode;
   /**
    * Runs on a pull past the trigger; the indicator stays until the returned promise settles, so a
@@ -37,6 +43,7 @@ export function PullToRefreshList<T>({
   items,
   renderItem,
   itemKey,
+  rowHeight,
   children,
   onRefresh,
   state = LoadState.State_Success,
@@ -45,7 +52,15 @@ export function PullToRefreshList<T>({
   className,
 }: PullToRefreshListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  // the windowed rows draw once they know their box
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    setBox(element);
+  }, []);
   const { pull, phase } = usePullToRefresh(scroller, onRefresh);
+  // the same while the rows are: the windowed list measures its rows afresh when its keys change
+  const rowKey = useCallback((i: number) => (itemKey && items ? itemKey(items[i]!, i) : i), [items, itemKey]);
 
   const atEnd = useRef(false);
   const height = useRef(0);
@@ -69,6 +84,16 @@ export function PullToRefreshList<T>({
         <LoadStateLayout state={shown} successWidget={null} emptyWidget={emptyWidget} />
       </div>
     );
+  } else if (items && renderItem && rowHeight !== undefined) {
+    content = (
+      <WindowedList
+        count={items.length}
+        scroller={box}
+        estimateSize={rowHeight}
+        rowKey={rowKey}
+        renderRow={(i) => renderItem(items[i]!, i)}
+      />
+    );
   } else if (items && renderItem) {
     content = items.map((item, index) => (
       <div key={itemKey ? itemKey(item, index) : index}>{renderItem(item, index)}</div>
@@ -80,7 +105,7 @@ export function PullToRefreshList<T>({
   const moving = phase === 'pulling';
   return (
     <div
-      ref={scroller}
+      ref={scrollerRef}
       className={className ? `${styles.scroller} ${className}` : styles.scroller}
       onScroll={onScroll}
       data-refresh={phase}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { GlossaryApi } from '../../../api/course/GlossaryApi';
 import type { GlossaryEntity, Record } from '../../../model/course/GlossaryEntity';
 import type { JsonValue } from '../../../utils/codec/Json';
@@ -8,17 +8,14 @@ import { usePageClosed } from '../../../utils/router/usePageClosed';
 import { SpUtils } from '../../../utils/screen/SpUtils';
 import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
 import { PullToRefreshList } from '../../../widgets/common/PullToRefreshList';
-import {
-  GLOSSARY_PAGE_SIZE,
-  GlossaryListStore,
-  type GlossarySnapshot,
-  type GlossaryTab,
-} from './GlossaryListStore';
+import { GLOSSARY_PAGE_SIZE, GlossaryListStore, type GlossaryTab } from './GlossaryListStore';
 import styles from './GlossaryPage.module.css';
 import { GlossaryRow } from './GlossaryRow';
-import rowStyles from './GlossaryRow.module.css';
 
 const LOADING = assetUrl('assets/images/gif_dialog_loading.gif');
+
+/** A word's row before it is measured: the word, its stars and the masked meaning. */
+const ROW_ESTIMATE = 118;
 
 /** The list waits this long after it is shown before it asks for its first page. */
 export const FIRST_LOAD_DELAY_MS = 1000;
@@ -46,50 +43,12 @@ function rowKey(record: Record): number {
   return key;
 }
 
-interface PageRowsProps {
-  records: readonly Record[];
-  store: GlossaryListStore;
-  // Only here so that a page's rows are drawn again when a word's state changes.
-  revealed: GlossarySnapshot['revealed'];
-  inNotebook: GlossarySnapshot['inNotebook'];
-  onReveal: (record: Record) => void;
-  onNotebook: (record: Record) => void;
-}
-
-/**
- * The rows of one loaded page. A further page arriving leaves the pages before it untouched, so
- * the work of an arrival does not grow with the length of the list.
- */
-const GlossaryPageRows = memo(function GlossaryPageRows({
-  records,
-  store,
-  onReveal,
-  onNotebook,
-}: PageRowsProps) {
-  return (
-    <div className={rowStyles.page}>
-      {records.map((record) => (
-        <GlossaryRow
-          key={rowKey(record)}
-          record={record}
-          revealed={store.isRevealed(record)}
-          inNotebook={store.isInNotebook(record)}
-          onReveal={onReveal}
-          onNotebook={onNotebook}
-        />
-      ))}
-    </div>
-  );
-});
-
 /** One tab of the glossary: all the course's words (type 0) or the notebook (type 1). */
 export function GlossaryList({ type, courseId, userCourseId }: GlossaryListProps) {
   const page = usePageClosed();
   const [store] = useState(() => new GlossaryListStore(type));
-  const { pages, state, loadingMore, revealed, inNotebook } = useSyncExternalStore(
-    store.subscribe,
-    store.getSnapshot,
-  );
+  const { pages, state, loadingMore } = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const records = useMemo(() => pages.flat(), [pages]);
 
   const ask = useCallback(
     (pageNumber: number, reactions: PageReactions<GlossaryEntity> & { onFailed?: () => void }) => {
@@ -168,22 +127,19 @@ export function GlossaryList({ type, courseId, userCourseId }: GlossaryListProps
         state={state}
         emptyWidget={type === 1 ? notebookEmpty : undefined}
         onEndReached={getMoreData}
-      >
-        {/* One block of rows: a further page lays out only the rows it adds. */}
-        <div>
-          {pages.map((records, i) => (
-            <GlossaryPageRows
-              key={i}
-              records={records}
-              store={store}
-              revealed={revealed}
-              inNotebook={inNotebook}
-              onReveal={onReveal}
-              onNotebook={onNotebook}
-            />
-          ))}
-        </div>
-      </PullToRefreshList>
+        items={records}
+        itemKey={rowKey}
+        rowHeight={ROW_ESTIMATE}
+        renderItem={(record) => (
+          <GlossaryRow
+            record={record}
+            revealed={store.isRevealed(record)}
+            inNotebook={store.isInNotebook(record)}
+            onReveal={onReveal}
+            onNotebook={onNotebook}
+          />
+        )}
+      />
       {loadingMore ? (
         // Covers the list and takes its touches while a further page loads. It lives here, not on
         // the navigation stack: a popup there makes the page under it inert, and restyling a list

@@ -8,10 +8,7 @@ export const GLOSSARY_PAGE_SIZE = 20;
 export type GlossaryTab = 0 | 1;
 
 export interface GlossarySnapshot {
-  /**
-   * The loaded words page by page. A page's array is replaced only when one of its own words
-   * goes, so views can skip the pages that stayed as they were.
-   */
+  /** The loaded words page by page; a page's array is replaced only when one of its own words goes. */
   readonly pages: readonly (readonly Record[])[];
   /** How many words are loaded. */
   readonly count: number;

@@ -166,7 +166,12 @@ describe('GlossaryPage paging', () => {
     act(() => double.succeed(lists()[3]!, reply(names(40, 3), 5)));
     scrollToEnd();
     expect(lists().map((c) => c.args[0])).toEqual([1, 2, 2, 3]);
-    expect(rows()).toEqual(names(0, 43));
+    // the list holds the rows in view of the 43, each at its place in the pages' order
+    const items = screen.getAllByRole('listitem');
+    expect(items.length).toBeLessThan(20);
+    expect(items.map((li) => li.getAttribute('aria-setsize'))).toEqual(items.map(() => '43'));
+    expect(rows()).toEqual(items.map((li) => `w${Number(li.getAttribute('aria-posinset')) - 1}`));
+    expect(rows()).toContain('w41');
   });
 });
 

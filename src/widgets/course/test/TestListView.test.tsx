@@ -234,51 +234,71 @@ describe('TestListView unsure marks', () => {
 });
 
 describe('TestListView on a long paper', () => {
-  afterEach(() => {
-    vi.useRealTimers();
+  const paper = (count: number) =>
+    Array.from({ length: count }, (_, i) => meaning(i + 1, { word: `w${i + 1}` }));
+  const rows = () => screen.getAllByRole('listitem');
+  const places = () => rows().map((row) => Number(row.getAttribute('aria-posinset')));
+  /** Scrolls the list's box as a finger does; in jsdom each row takes its estimated height. */
+  function scrollTo(top: number) {
+    const box = screen.getByRole('list').parentElement!;
+    act(() => {
+      box.scrollTop = top;
+      fireEvent.scroll(box);
+    });
+  }
+  const rowOf = (serial: number) => rows().find((row) => within(row).queryByText(`${serial}.w${serial}`));
+
+  it('holds only the rows in view, each telling the list its size and its own place', () => {
+    show(paper(2000));
+    expect(rows().length).toBeGreaterThan(2);
+    expect(rows().length).toBeLessThan(12);
+    expect(places()).toEqual(places().map((_, i) => i + 1));
+    expect(rows().every((row) => row.getAttribute('aria-setsize') === '2000')).toBe(true);
+    expect(within(rows()[0]!).getByText('1.w1')).toBeInTheDocument();
   });
 
-  const frames = (count: number) => {
-    for (let i = 0; i < count; i++) {
-      act(() => {
-        vi.advanceTimersByTime(16);
-      });
-    }
-  };
+  it('draws the rows scrolled to with their stored answers, and answers there go into the paper', () => {
+    const questions = paper(2000);
+    questions[1499]!.userAnswer = 'B';
+    const { changed } = show(questions);
+    fireEvent.click(within(rows()[0]!).getByText('橙子'));
 
-  it('draws the first screenful at once and the remaining rows in later frames, keeping their answers', () => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
-    });
-    const paper = Array.from({ length: 100 }, (_, i) => meaning(i + 1, { word: `w${i + 1}` }));
-    paper[99]!.userAnswer = 'B';
-    const { changed } = show(paper);
-    const first = screen.getAllByRole('listitem').length;
-    expect(first).toBeGreaterThan(0);
-    expect(first).toBeLessThan(100);
-    expect(screen.getByText('1.w1')).toBeInTheDocument();
+    scrollTo(1499 * 223);
+    expect(rowOf(1)).toBeUndefined();
+    expect(places()).toContain(1500);
+    expect(rows().length).toBeLessThan(12);
+    expect(within(rowOf(1500)!).getByRole('button', { name: '香蕉', pressed: true })).toBeInTheDocument();
+    fireEvent.click(within(rowOf(1501)!).getByText('西瓜'));
+    expect(questions[1500]!.userAnswer).toBe('D');
 
-    fireEvent.click(within(screen.getAllByRole('listitem')[0]!).getByText('橙子'));
-    expect(changed).toHaveBeenCalledTimes(1);
-    frames(20);
-    const rows = screen.getAllByRole('listitem');
-    expect(rows).toHaveLength(100);
-    expect(within(rows[0]!).getByRole('button', { name: '橙子', pressed: true })).toBeInTheDocument();
-    expect(within(rows[99]!).getByText('100.w100')).toBeInTheDocument();
-    expect(within(rows[99]!).getByRole('button', { name: '香蕉', pressed: true })).toBeInTheDocument();
+    scrollTo(0);
+    expect(within(rowOf(1)!).getByRole('button', { name: '橙子', pressed: true })).toBeInTheDocument();
+    expect(changed).toHaveBeenCalledTimes(2);
   });
 
-  it('stops drawing slices once the list is short enough, and a marked list that shrinks stays whole', () => {
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
-    });
+  it('keeps the row being typed in when it scrolls out of view, so the field keeps the focus', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const questions = paper(500).map((q) => Object.assign(q, { examQuestionType: 3 }));
+    show(questions);
+    const field = within(rows()[0]!).getByPlaceholderText('请输入单词');
+    act(() => field.focus());
+    scrollTo(300 * 223);
+    expect(places()[0]).toBe(1);
+    expect(places()).toContain(301);
+    expect(document.activeElement).toBe(field);
+
+    act(() => field.blur());
+    scrollTo(310 * 223);
+    expect(places()).not.toContain(1);
+  });
+
+  it('renumbers the marked list when a mark is cleared there', () => {
     vi.spyOn(PhotoToastUtils, 'toast').mockResolvedValue();
-    const signList = Array.from({ length: 30 }, (_, i) => meaning(i + 1, { signFlag: true }));
+    const signList = paper(30).map((q) => Object.assign(q, { signFlag: true }));
     show(signList, { signList });
-    frames(10);
-    expect(screen.getAllByRole('listitem')).toHaveLength(30);
-    fireEvent.click(screen.getAllByRole('button', { name: '标记疑问题' })[0]!);
-    expect(screen.getAllByRole('listitem')).toHaveLength(29);
-    expect(vi.getTimerCount()).toBe(0);
+    fireEvent.click(within(rows()[0]!).getByRole('button', { name: '标记疑问题' }));
+    expect(within(rows()[0]!).getByText('2.w2')).toBeInTheDocument();
+    expect(places()[0]).toBe(1);
+    expect(rows()[0]).toHaveAttribute('aria-setsize', '29');
   });
 });

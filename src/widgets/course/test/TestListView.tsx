@@ -1,8 +1,8 @@
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { LoadState } from '../../common/LoadState';
 import { LoadStateLayout } from '../../common/LoadStateLayout';
+import { WindowedList } from '../../common/WindowedList';
 import styles from './TestListView.module.css';
-import { useRowSlices } from './useRowSlices';
 import { AuscultationItem, DictationItem, InterpretationItem, type TestItemProps } from './TestQuestionItems';
 import type { MeansList } from '../../../model/course/test/TestEntity';
 import { usePaperMarks, type PaperStore } from './PaperStore';
@@ -14,6 +14,9 @@ export interface TestListViewProps {
   showAnswer: boolean;
 }
 
+/** A meaning question's height before it is measured: its head line and four options. */
+const ROW_ESTIMATE = 223;
+
 function itemOf(props: TestItemProps) {
   const kind = props.question.examQuestionType;
   if (kind === 1) return <InterpretationItem {...props} />;
@@ -22,8 +25,14 @@ function itemOf(props: TestItemProps) {
   return undefined;
 }
 
+/** A kind the app does not know takes no room, and no place in the list's count. */
+const isListed = (question: MeansList) => {
+  const kind = question.examQuestionType;
+  return kind === 1 || kind === 2 || kind === 3 || kind === 4;
+};
+
 // Rows are keyed by the question object itself, so that a row taken out of the marked list does
-// not hand its typed text on to the row that moves into its place.
+// not hand its typed text (or its measured height) on to the row that moves into its place.
 const rowKeys = new WeakMap<MeansList, number>();
 let nextRowKey = 1;
 function rowKey(question: MeansList): number {
@@ -35,27 +44,26 @@ function rowKey(question: MeansList): number {
   return key;
 }
 
-/**
- * One row by question kind; a kind the app does not know takes no room. Rows are kept as they are
- * while later slices of the list are drawn; a row redraws only when its own answer or mark changes.
- */
+/** One row by question kind; it redraws only when its own answer or mark changes. */
 const TestRow = memo(function TestRow(props: TestItemProps) {
-  const item = itemOf(props);
-  if (!item) return null;
-  return <li className={styles.row}>{item}</li>;
+  return itemOf(props);
 });
 
-/** The questions of one tab, drawn from the paper's own question objects. */
+/** The questions of one tab, drawn from the paper's own question objects as they scroll into view. */
 export function TestListView({ _dataList, store, showAnswer }: TestListViewProps) {
   const marked = usePaperMarks(store);
-  const questions = _dataList ?? marked;
-  const shown = useRowSlices(questions.length);
+  const questions = useMemo(() => (_dataList ?? marked).filter(isListed), [_dataList, marked]);
+  // the same while the questions are: the list measures its rows afresh when its keys change
+  const keyOf = useCallback((i: number) => rowKey(questions[i]!), [questions]);
   const list = (
-    <ul className={styles.list}>
-      {questions.slice(0, shown).map((question) => (
-        <TestRow key={rowKey(question)} question={question} store={store} showAnswer={showAnswer} />
-      ))}
-    </ul>
+    <WindowedList
+      count={questions.length}
+      boxClassName={styles.scroll}
+      estimateSize={ROW_ESTIMATE}
+      rowKey={keyOf}
+      renderRow={(i) => <TestRow question={questions[i]!} store={store} showAnswer={showAnswer} />}
+      rowClassName={styles.row}
+    />
   );
   return (
     <div className={styles.ground}>
