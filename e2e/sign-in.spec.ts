@@ -111,6 +111,9 @@ test.describe('a framed page talking to the app', () => {
     await page.goto('/');
     await page.getByRole('link', { name: '《用户协议》' }).click();
     await expect(page.getByRole('heading', { name: 'Zarvo学堂用户协议' })).toBeVisible();
+    // A click inside a frame is aimed from the frame's own layout, which does not move while the
+    // page holding it slides in: wait until it has, or the click lands beside the button.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
   });
 
   test('"toLogin" leaves a fresh login page alone and clears the session', async ({ page }) => {
