@@ -4,7 +4,7 @@ import { EventBusUtil } from '../../../utils/notification/EventBusUtil';
 import { useCloseRoute } from '../../../utils/router/RouteContext';
 import { DUE_TEST_DIALOGS } from '../../../widgets/course/offers/dueTestDialogs';
 import { showDueTestDialog } from '../../../widgets/course/offers/showDueTestDialog';
-import { openTestGuide } from '../test-guide/testGuideRoute';
+import { loadTestGuidePage, openTestGuide } from '../test-guide/testGuideRoute';
 import { openWordStudy } from '../word-study/wordStudyRoute';
 import { enterTitle, studyTap } from './CourseStudyDecision';
 import styles from './CourseDetailHeader.module.css';
@@ -43,6 +43,7 @@ export function CourseDetailHeader({ model, courseId, userCourseId }: CourseDeta
         leave: () => closePage(),
         openWordStudy,
         openTestGuide,
+        loadTestGuide: loadTestGuidePage,
       });
     } else {
       openWordStudy(course, label, tap.studyType, true);

@@ -15,7 +15,10 @@ vi.mock('../../../api/course/CourseApi', () => ({
 
 const opened = vi.hoisted(() => ({ openWordStudy: vi.fn(), openTestGuide: vi.fn() }));
 vi.mock('../word-study/wordStudyRoute', () => ({ openWordStudy: opened.openWordStudy }));
-vi.mock('../test-guide/testGuideRoute', () => ({ openTestGuide: opened.openTestGuide }));
+vi.mock('../test-guide/testGuideRoute', () => ({
+  openTestGuide: opened.openTestGuide,
+  loadTestGuidePage: () => Promise.resolve(),
+}));
 
 let double: CourseApiDouble;
 

@@ -12,7 +12,7 @@ import { LoadStateLayout } from '../../../widgets/common/LoadStateLayout';
 import { CourseDetailWordCell } from '../../../widgets/course/CourseDetailWordCell';
 import { PRE_TEST_DIALOG } from '../../../widgets/course/offers/dueTestDialogs';
 import { showDueTestDialog } from '../../../widgets/course/offers/showDueTestDialog';
-import { openTestGuide } from '../test-guide/testGuideRoute';
+import { loadTestGuidePage, openTestGuide } from '../test-guide/testGuideRoute';
 import { openWordStudy } from '../word-study/wordStudyRoute';
 import { CourseDetailHeader } from './CourseDetailHeader';
 import { CourseDetailTools } from './CourseDetailTools';
@@ -52,6 +52,7 @@ export function CourseDetailPage({ courseId, userCourseId }: CourseDetailPagePro
         leave: () => navigator.remove(route),
         openWordStudy,
         openTestGuide,
+        loadTestGuide: loadTestGuidePage,
       });
     },
     [courseId, userCourseId, navigator, route],

@@ -1,6 +1,6 @@
 import { DUE_TEST_DIALOGS } from '../../../widgets/course/offers/dueTestDialogs';
 import { showDueTestDialog } from '../../../widgets/course/offers/showDueTestDialog';
-import { openTestGuide } from '../test-guide/testGuideRoute';
+import { loadTestGuidePage, openTestGuide } from '../test-guide/testGuideRoute';
 import { openWordStudy, type CourseWordStudyProps } from './wordStudyRoute';
 
 /**
@@ -21,5 +21,6 @@ export function showStudyOffer(
     leaveBeforeTest: offer === 'phase',
     openWordStudy,
     openTestGuide,
+    loadTestGuide: loadTestGuidePage,
   });
 }

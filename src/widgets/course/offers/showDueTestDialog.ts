@@ -18,6 +18,8 @@ export interface DueTestDialogContext {
   openWordStudy: (course: CourseRef, title: string, studyType: number, named: boolean) => void;
   /** The test guide's opener, for a paper of `duration` seconds. */
   openTestGuide: (course: CourseRef, testPaperType: number, duration: number, named: boolean) => void;
+  /** Fetches the test guide's code, which every offer's test button opens. */
+  loadTestGuide: () => Promise<unknown>;
 }
 
 function run(action: DialogAction, context: DueTestDialogContext): void {
@@ -33,6 +35,11 @@ function run(action: DialogAction, context: DueTestDialogContext): void {
 
 /** A due test's offer; the dialog closes itself, then its button does what it says. */
 export function showDueTestDialog(spec: DueTestDialogSpec, context: DueTestDialogContext): Route {
+  // fetched while the student reads the offer, so a tap on the test waits only for the paper;
+  // a failure here is tried again, and reported, when the guide opens
+  context.loadTestGuide().catch((error: unknown) => {
+    console.warn('the test guide could not be loaded ahead', error);
+  });
   return showHelperHintDialog({
     title: spec.title,
     content: spec.content,
