@@ -1,24 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { violations } from './axeAudit';
-import { openCourseOneHome } from './courseFlows';
+import { courseTool, openSignedInCourseHome } from './courseFlows';
 import { fakeCommand, resetFake, scriptFake } from './fakeServer';
-import { registerNewStudent, seedPreferences, signInAsDemo } from './session';
+import { registerNewStudent, seedPreferences, signInAsDemo, signInToNewVersion } from './session';
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
 const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
 
 const ARTICLE = '<!doctype html><html lang="zh"><meta charset="utf-8"><title>文章</title><h1>一篇文章</h1>';
-
-/** Signed in (with the test guide already dismissed unless `session` says otherwise), on the course home. */
-async function openCourseHome(
-  page: Page,
-  session: Record<string, string> = { testGuide: 'true' },
-): Promise<void> {
-  await signInAsDemo(page, session);
-  await page.goto('/');
-  await openCourseOneHome(page);
-}
 
 /** The course home page, then one of its tools' pages. */
 async function openCourseTool(
@@ -27,11 +17,8 @@ async function openCourseTool(
   pageName: string,
   session?: Record<string, string>,
 ): Promise<void> {
-  await openCourseHome(page, session);
-  await shown(page, 'CourseDetailPage')
-    .getByRole('navigation', { name: '课程工具' })
-    .getByRole('button', { name: tool, exact: true })
-    .click();
+  await openSignedInCourseHome(page, session);
+  await courseTool(page, tool).click();
   await expect(shown(page, pageName)).toBeVisible();
 }
 
@@ -76,7 +63,7 @@ const openLeaderboard = (page: Page) => openCourseTool(page, '排行榜', 'Asses
 
 async function openGroupTest(page: Page): Promise<void> {
   await fakeCommand(page.request, 'dueTests', { needGroupTest: true });
-  await openCourseHome(page);
+  await openSignedInCourseHome(page);
   await button(page, '词汇复习').click();
   await dialog(page, '组测试').getByRole('button', { name: '测试本组' }).click();
   await expect(button(page, '交卷')).toBeVisible();
@@ -240,17 +227,17 @@ const SCREENS: Screen[] = [
       (page) => dialog(page, sheet),
     ),
   ),
-  { name: 'the course home', open: openCourseHome },
+  { name: 'the course home', open: (page) => openSignedInCourseHome(page) },
   {
     name: 'the course tools grid',
     open: async (page) => {
-      await openCourseHome(page);
+      await openSignedInCourseHome(page);
       await page.getByRole('navigation', { name: '课程工具' }).scrollIntoViewIfNeeded();
     },
   },
   tapped(
     'the learning levels explained on the course home',
-    openCourseHome,
+    (page) => openSignedInCourseHome(page),
     (page) => button(page, '词汇的学习要求'),
     (page) => dialog(page, '词汇的学习要求，分三个层次：'),
   ),
@@ -258,7 +245,7 @@ const SCREENS: Screen[] = [
     name: `the word study with ${state}`,
     open: async (page: Page) => {
       await fakeCommand(page.request, 'dueTests', { needReviewWord: false });
-      await openCourseHome(page);
+      await openSignedInCourseHome(page);
       await button(page, '词汇记忆').click();
       await expect(page.getByText('apple', { exact: true })).toBeVisible();
       for (const tap of taps) await button(page, tap).click();
@@ -269,7 +256,7 @@ const SCREENS: Screen[] = [
     name: 'the group-test offer',
     open: async (page) => {
       await fakeCommand(page.request, 'dueTests', { needGroupTest: true });
-      await openCourseHome(page);
+      await openSignedInCourseHome(page);
       await button(page, '词汇复习').click();
       await expect(dialog(page, '组测试')).toBeVisible();
     },
@@ -369,12 +356,7 @@ const SCREENS: Screen[] = [
   {
     name: 'the new-version dialog',
     open: async (page) => {
-      await seedPreferences(page, { agreement: 'true' });
-      await page.goto('/');
-      await scriptFake(page.request, [{ path: 'qavri/user/api/v1/login', code: 10000, message: 'old' }]);
-      await page.getByPlaceholder('请输入登录名').fill('demo01');
-      await page.getByPlaceholder('请输入密码').fill('123456');
-      await button(page, '立即登录').click();
+      await signInToNewVersion(page);
       await expect(dialog(page, '有新的版本可供更新！')).toBeVisible();
     },
   },

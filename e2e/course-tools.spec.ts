@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { animationsDone } from './animations';
 import { fakeCommand, receivedRequests, resetFake, scriptFake, type RecordedRequest } from './fakeServer';
 import { signInAsDemo } from './session';
 
@@ -35,10 +36,6 @@ async function openTool(page: Page, label: string): Promise<void> {
     .getByRole('button', { name: label, exact: true })
     .click();
 }
-
-/** Waits until the dialog's entry transition has ended, so a screenshot shows it as it stays. */
-const opened = (dialog: Locator) =>
-  dialog.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
 
 const shown = (page: Page, name: string) => page.locator(`[data-page="${name}"]`);
 
@@ -110,7 +107,7 @@ for (const [card, type, heading] of PAPERS) {
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('button', { name: '取消' })).toBeVisible();
     if (type === 6) {
-      await opened(dialog);
+      await animationsDone(dialog);
       await page.screenshot({ path: testInfo.outputPath('prepare-dialog.png') });
     }
     await dialog.getByRole('button', { name: '进入' }).click();
@@ -206,7 +203,7 @@ test('the leaderboard shows the class, then everyone, in each of the three measu
 
   await board.getByRole('button', { name: '排行说明' }).click();
   await expect(page.getByRole('dialog').getByText('词汇量增加的速度')).toBeVisible();
-  await opened(page.getByRole('dialog'));
+  await animationsDone(page.getByRole('dialog'));
   await page.screenshot({ path: testInfo.outputPath('explain-dialog.png') });
   await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openCourseOneHome } from './courseFlows';
+import { courseTool, openCourseOneHome } from './courseFlows';
 import { fakeCommand, MEDIA, OUTSIDE, receivedRequests, resetFake } from './fakeServer';
 import { DEMO_SESSION, seedPreferences, signInAsDemo, storedValue } from './session';
 
@@ -146,11 +146,7 @@ test('the pictures and sounds the server names on a host of their own are drawn 
   await expect.poll(() => played).toContain(`${MEDIA}/fake-media/sound/apple.ogg`);
   await page.goBack();
 
-  const detail = page.locator('[data-page="CourseDetailPage"]');
-  await detail
-    .getByRole('navigation', { name: '课程工具' })
-    .getByRole('button', { name: '课外扩展' })
-    .click();
+  await courseTool(page, '课外扩展').click();
   await page
     .getByRole('article', { name: '单词海报大挑战' })
     .getByRole('button', { name: '查看排行榜' })
@@ -193,11 +189,7 @@ test('a game follows a link to another site and shows it; a toLogin from that si
   await signInAsDemo(page);
   await page.goto('/');
   await openCourseOneHome(page);
-  const detail = page.locator('[data-page="CourseDetailPage"]');
-  await detail
-    .getByRole('navigation', { name: '课程工具' })
-    .getByRole('button', { name: '课外扩展' })
-    .click();
+  await courseTool(page, '课外扩展').click();
   await page
     .getByRole('article', { name: '单词海报大挑战' })
     .getByRole('button', { name: '进入游戏' })

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { scriptFake } from './fakeServer';
 
 /** The fake server's demo student, as the app stores a signed-in session. */
 export const DEMO_SESSION: Readonly<Record<string, string>> = {
@@ -55,4 +56,14 @@ export async function registerNewStudent(page: Page, loginName: string): Promise
   await form.getByPlaceholder('请输入验证码').fill('1234');
   await form.getByRole('checkbox', { name: '阅读并同意' }).click();
   await form.getByRole('button', { name: '下一步' }).click();
+}
+
+/** From a first start with the agreement taken: a sign-in the server answers with code 10000. */
+export async function signInToNewVersion(page: Page): Promise<void> {
+  await seedPreferences(page, { agreement: 'true' });
+  await page.goto('/');
+  await scriptFake(page.request, [{ path: 'qavri/user/api/v1/login', code: 10000, message: 'old' }]);
+  await page.getByPlaceholder('请输入登录名').fill('demo01');
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByRole('button', { name: '立即登录', exact: true }).click();
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { animationsDone } from './animations';
 import { receivedRequests, resetFake, scriptFake } from './fakeServer';
 import { seedPreferences, storedValue } from './session';
 
@@ -113,7 +114,7 @@ test.describe('a framed page talking to the app', () => {
     await expect(page.getByRole('heading', { name: 'Zarvo学堂用户协议' })).toBeVisible();
     // A click inside a frame is aimed from the frame's own layout, which does not move while the
     // page holding it slides in: wait until it has, or the click lands beside the button.
-    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+    await animationsDone(page.locator('body'));
   });
 
   test('"toLogin" leaves a fresh login page alone and clears the session', async ({ page }) => {

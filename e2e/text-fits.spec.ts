@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openCourseOneHome } from './courseFlows';
-import { fakeCommand, resetFake, scriptFake } from './fakeServer';
-import { registerNewStudent, seedPreferences, signInAsDemo } from './session';
+import { animationsDone } from './animations';
+import { courseTool, openSignedInCourseHome } from './courseFlows';
+import { fakeCommand, resetFake } from './fakeServer';
+import { registerNewStudent, signInAsDemo, signInToNewVersion } from './session';
 
 const SHOTS = 'test-results/fits';
 
@@ -51,19 +52,6 @@ function cutTexts(root: Locator): Promise<string[]> {
   });
 }
 
-/** Waits until the dialog's entry transition has ended, so a screenshot shows it as it stays. */
-const settled = (target: Locator) =>
-  target.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-
-async function openCourseHome(page: Page): Promise<void> {
-  await signInAsDemo(page, { testGuide: 'true' });
-  await page.goto('/');
-  await openCourseOneHome(page);
-}
-
-const courseTool = (page: Page, name: string) =>
-  page.getByRole('navigation', { name: '课程工具' }).getByRole('button', { name, exact: true });
-
 /** Every dialog the app opens, reached as a student reaches it; `open` leaves it on the screen. */
 const DIALOGS: Array<{
   name: string;
@@ -81,12 +69,7 @@ const DIALOGS: Array<{
   {
     name: 'new-version',
     open: async (page) => {
-      await seedPreferences(page, { agreement: 'true' });
-      await page.goto('/');
-      await scriptFake(page.request, [{ path: 'qavri/user/api/v1/login', code: 10000, message: 'old' }]);
-      await page.getByPlaceholder('请输入登录名').fill('demo01');
-      await page.getByPlaceholder('请输入密码').fill('123456');
-      await button(page, '立即登录').click();
+      await signInToNewVersion(page);
       return dialog(page, '有新的版本可供更新！');
     },
   },
@@ -110,7 +93,7 @@ const DIALOGS: Array<{
   {
     name: 'learning-levels',
     open: async (page) => {
-      await openCourseHome(page);
+      await openSignedInCourseHome(page);
       await button(page, '词汇的学习要求').click();
       return dialog(page, '词汇的学习要求，分三个层次：');
     },
@@ -126,7 +109,7 @@ const DIALOGS: Array<{
     name,
     open: async (page: Page) => {
       await fakeCommand(page.request, 'dueTests', due);
-      await openCourseHome(page);
+      await openSignedInCourseHome(page);
       if (studyButton) await button(page, studyButton).click();
       return dialog(page, title);
     },
@@ -135,7 +118,7 @@ const DIALOGS: Array<{
     name: 'hand-in',
     open: async (page) => {
       await fakeCommand(page.request, 'dueTests', { needGroupTest: true });
-      await openCourseHome(page);
+      await openSignedInCourseHome(page);
       await button(page, '词汇复习').click();
       await dialog(page, '组测试').getByRole('button', { name: '测试本组' }).click();
       await button(page, '交卷').click();
@@ -145,7 +128,7 @@ const DIALOGS: Array<{
   {
     name: 'prepare',
     open: async (page) => {
-      await openCourseHome(page);
+      await openSignedInCourseHome(page);
       await courseTool(page, '自主测试').click();
       await page.getByRole('region', { name: '效果测试' }).getByRole('button', { name: '进入检测' }).click();
       return dialog(page);
@@ -154,7 +137,7 @@ const DIALOGS: Array<{
   {
     name: 'leaderboard-explain',
     open: async (page) => {
-      await openCourseHome(page);
+      await openSignedInCourseHome(page);
       await courseTool(page, '排行榜').click();
       await button(page, '排行说明').click();
       return dialog(page, '排行说明');
@@ -177,7 +160,7 @@ for (const { name, open, check } of DIALOGS) {
   test(`every text of the ${name} dialog is drawn whole`, async ({ page }) => {
     const shown = await open(page);
     await expect(shown).toBeVisible();
-    await settled(shown);
+    await animationsDone(shown);
     await page.screenshot({ path: `${SHOTS}/${name}.png` });
     expect(await cutTexts(shown)).toEqual([]);
     await check?.(shown);
@@ -192,7 +175,7 @@ type Box = { x: number; y: number; width: number; height: number };
 test('the answered count under the star stays clear of the "0" and the total at both ends', async ({
   page,
 }) => {
-  await openCourseHome(page);
+  await openSignedInCourseHome(page);
   await courseTool(page, '自主测试').click();
   await page.getByRole('region', { name: '效果测试' }).getByRole('button', { name: '进入检测' }).click();
   await dialog(page).getByRole('button', { name: '进入' }).click();
