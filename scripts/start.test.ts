@@ -56,22 +56,35 @@ afterEach(() => {
 });
 
 describe('npm start', () => {
-  it('frees both ports within seconds when npm alone gets a SIGTERM, twice in a row', async () => {
+  it('frees all four ports within seconds when npm alone gets a SIGTERM, twice in a row', async () => {
     for (let round = 1; round <= 2; round++) {
-      const [fakePort, appPort] = [await freePort(), await freePort()];
+      const [fakePort, appPort, mediaPort, outsidePort] = [
+        await freePort(),
+        await freePort(),
+        await freePort(),
+        await freePort(),
+      ];
+      const ports = [fakePort, appPort, mediaPort, outsidePort];
       const npm = spawn('npm', ['start'], {
-        env: { ...process.env, FAKE_SERVER_PORT: String(fakePort), APP_PORT: String(appPort) },
+        env: {
+          ...process.env,
+          FAKE_SERVER_PORT: String(fakePort),
+          APP_PORT: String(appPort),
+          FAKE_MEDIA_PORT: String(mediaPort),
+          FAKE_OUTSIDE_PORT: String(outsidePort),
+        },
         detached: true,
         stdio: 'ignore',
       });
       started.push(npm);
       expect(await eventually(30_000, answers(`http://${HOST}:${appPort}/`))).toBe(true);
       expect(await eventually(10_000, answers(`http://${HOST}:${fakePort}/__fake/requests`))).toBe(true);
+      const allTaken = async () => (await Promise.all(ports.map(portFree))).every((free) => !free);
+      expect(await eventually(10_000, allTaken), `round ${round}: every server listens`).toBe(true);
 
       process.kill(npm.pid ?? 0, 'SIGTERM');
-      const bothFree = async () =>
-        (await Promise.all([portFree(fakePort), portFree(appPort)])).every(Boolean);
-      expect(await eventually(5_000, bothFree), `round ${round}`).toBe(true);
+      const allFree = async () => (await Promise.all(ports.map(portFree))).every(Boolean);
+      expect(await eventually(5_000, allFree), `round ${round}`).toBe(true);
     }
   }, 90_000);
 });

@@ -107,6 +107,7 @@ describe('the native web page view', () => {
   it('gives the pages toLogin.postMessage(text) and toFinish.postMessage(text)', () => {
     const posted: unknown[] = [];
     const win: Record<string, unknown> = { mobileApp: { postMessage: (m: unknown) => posted.push(m) } };
+    win.top = win;
     runChannelScript(win);
     const channel = (name: string) => win[name] as { postMessage(text: unknown): void };
     channel('toLogin').postMessage('expired');
@@ -117,8 +118,23 @@ describe('the native web page view', () => {
     ]);
     // a page without the view's messenger (opened elsewhere) does not fail
     const bare: Record<string, unknown> = {};
+    bare.top = bare;
     runChannelScript(bare);
     expect(() => (bare.toLogin as { postMessage(text: string): void }).postMessage('x')).not.toThrow();
+  });
+
+  it('gives a frame inside the page no channels, so another site framed in a game cannot send them', () => {
+    const posted: unknown[] = [];
+    const top: Record<string, unknown> = {};
+    top.top = top;
+    const frame: Record<string, unknown> = {
+      top,
+      mobileApp: { postMessage: (m: unknown) => posted.push(m) },
+    };
+    runChannelScript(frame);
+    expect(frame.toLogin).toBeUndefined();
+    expect(frame.toFinish).toBeUndefined();
+    expect(posted).toEqual([]);
   });
 
   it('reports loads, and each message with the address shown when it came', async () => {

@@ -6,9 +6,12 @@ import { logFailure } from './logFailure';
 
 /**
  * Put into every page of the view before its own scripts run: the two channels a page talks to
- * the app through, as `toLogin.postMessage(text)` and `toFinish.postMessage(text)`.
+ * the app through, as `toLogin.postMessage(text)` and `toFinish.postMessage(text)`. The view puts
+ * it into every frame as well, and a frame inside a game may be any other site: only the page
+ * itself, the top frame, gets the channels.
  */
 export const CHANNEL_SCRIPT = `(function () {
+  if (window.top !== window) return;
   function channel(name) {
     return {
       postMessage: function (text) {

@@ -12,8 +12,11 @@ import { appNavigator, type AppNavigator, type Route } from './AppNavigator';
 import { bindHistoryBack } from './historyBack';
 import styles from './NavigatorHost.module.css';
 import { RouteContext } from './RouteContext';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 const DIALOG_BARRIER = 'var(--color-barrier)';
+
+const reloadApp = () => window.location.reload();
 
 /**
  * A dialog is named by its title: the first heading inside it or the element it marks as its
@@ -41,16 +44,22 @@ function RouteLayer({
   navigator,
   hidden,
   covered,
+  restart,
 }: {
   route: Route;
   navigator: AppNavigator;
   hidden: boolean;
   covered: boolean;
+  restart: () => void;
 }) {
   const scope = useMemo(() => ({ route, navigator }), [route, navigator]);
   const animate = route.options.animate !== false;
   const className = [styles.layer, hidden ? styles.hidden : ''];
-  let content = route.element;
+  const element = (
+    <RouteErrorBoundary route={route} navigator={navigator} restart={restart}>
+      {route.element}
+    </RouteErrorBoundary>
+  );
   const frameRef = useRef<HTMLDivElement>(null);
   const titleId = useId();
   useLayoutEffect(() => {
@@ -77,21 +86,22 @@ function RouteLayer({
         navigator.remove(route, null);
       }
     };
-    content = (
-      <div
-        ref={frameRef}
-        className={className.join(' ')}
-        style={{ background: route.options.barrierColor ?? (isDialog ? DIALOG_BARRIER : 'transparent') }}
-        onClick={onBarrier}
-        role={isDialog ? 'dialog' : undefined}
-        aria-modal={isDialog ? true : undefined}
-        inert={covered || undefined}
-        data-route-name={route.name}
-      >
-        {route.element}
-      </div>
+    return (
+      <RouteContext.Provider value={scope}>
+        <div
+          ref={frameRef}
+          className={className.join(' ')}
+          style={{ background: route.options.barrierColor ?? (isDialog ? DIALOG_BARRIER : 'transparent') }}
+          onClick={onBarrier}
+          role={isDialog ? 'dialog' : undefined}
+          aria-modal={isDialog ? true : undefined}
+          inert={covered || undefined}
+          data-route-name={route.name}
+        >
+          {element}
+        </div>
+      </RouteContext.Provider>
     );
-    return <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>;
   }
 
   return (
@@ -102,7 +112,7 @@ function RouteLayer({
         aria-hidden={hidden || undefined}
         data-route-name={route.name}
       >
-        {content}
+        {element}
       </div>
     </RouteContext.Provider>
   );
@@ -112,14 +122,17 @@ function RouteLayer({
  * Renders the whole stack: every route stays mounted; routes under the topmost page are hidden,
  * popups and dialogs leave what is under them in view. With `bindHistory`, the system back action
  * is the native shell's back button, or in a browser the browser's back; on iOS also a swipe
- * from the left edge.
+ * from the left edge. A route that throws while drawing is closed; when the bottom one does,
+ * `restart` is offered (by default the app is loaded afresh).
  */
 export function NavigatorHost({
   navigator = appNavigator,
   bindHistory = false,
+  restart = reloadApp,
 }: {
   navigator?: AppNavigator;
   bindHistory?: boolean;
+  restart?: () => void;
 }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getRoutes);
   const hostRef = useRef<HTMLDivElement>(null);
@@ -168,6 +181,7 @@ export function NavigatorHost({
           navigator={navigator}
           hidden={i < topPage}
           covered={i < routes.length - 1}
+          restart={restart}
         />
       ))}
     </div>

@@ -85,7 +85,9 @@ export class CourseSwitch {
               },
               (error: unknown) => {
                 noteLoadFailure(error);
-                if (live()) ProgressDialog.dismiss();
+                if (!live()) return;
+                ProgressDialog.dismiss();
+                toastNetworkError();
               },
             );
           },

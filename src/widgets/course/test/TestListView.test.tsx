@@ -51,6 +51,24 @@ describe('TestListView rows', () => {
     expect(picture(container.querySelector('img'))).toBe('common/common_no_data_icon.png');
   });
 
+  it.each([
+    ['in a tab', false],
+    ['in the marked tab', true],
+  ])(
+    'a list holding only questions of unknown kinds is an empty list, not the no-data picture, %s',
+    (_, marked) => {
+      const unknown = [meaning(4, { examQuestionType: 5 })];
+      const { container } = show(unknown, { signList: marked ? unknown : [] });
+      expect(container.querySelector('[data-load-state]')).toHaveAttribute(
+        'data-load-state',
+        'State_Success',
+      );
+      expect(screen.queryByText('真棒，暂时没有标记题哦~')).toBeNull();
+      expect(container.querySelector('img')).toBeNull();
+      expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+    },
+  );
+
   it('draws a meaning question as "3.apple" with three options when option4 is absent; unknown kinds take no room', () => {
     show([meaning(3, { option4: null }), meaning(4, { examQuestionType: 5 })]);
     expect(screen.getByText('3.apple')).toBeInTheDocument();

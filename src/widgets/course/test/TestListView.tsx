@@ -52,7 +52,10 @@ const TestRow = memo(function TestRow(props: TestItemProps) {
 /** The questions of one tab, drawn from the paper's own question objects as they scroll into view. */
 export function TestListView({ _dataList, store, showAnswer }: TestListViewProps) {
   const marked = usePaperMarks(store);
-  const questions = useMemo(() => (_dataList ?? marked).filter(isListed), [_dataList, marked]);
+  const tabQuestions = _dataList ?? marked;
+  // the tab counts as having a list by every question it holds, listed kind or not
+  const state = tabQuestions.length > 0 ? LoadState.State_Success : LoadState.State_Empty;
+  const questions = useMemo(() => tabQuestions.filter(isListed), [tabQuestions]);
   // the same while the questions are: the list measures its rows afresh when its keys change
   const keyOf = useCallback((i: number) => rowKey(questions[i]!), [questions]);
   const list = (
@@ -68,7 +71,7 @@ export function TestListView({ _dataList, store, showAnswer }: TestListViewProps
   return (
     <div className={styles.ground}>
       <LoadStateLayout
-        state={questions.length > 0 ? LoadState.State_Success : LoadState.State_Empty}
+        state={state}
         successWidget={list}
         emptyWidget={<span className={styles.empty}>真棒，暂时没有标记题哦~</span>}
       />
