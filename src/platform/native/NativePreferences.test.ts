@@ -1,72 +1,12 @@
+import { device, plain, resetDevice, secure } from './DeviceStoresDouble';
 import { MOVED_TO_SECURE_STORE, openNativePreferences } from './NativePreferences';
 
-/**
- * The platform's plain store and its secure store, each a map. The secure store answers as the
- * plugin does: reading or removing a key it does not hold is refused. Secure writes are answered
- * when the test says so while `hold` is set.
- */
-const device = vi.hoisted(() => ({
-  plain: new Map<string, string>(),
-  secure: new Map<string, string>(),
-  held: [] as (() => void)[],
-  hold: false,
+vi.mock('@capacitor/preferences', async () => ({
+  Preferences: (await import('./DeviceStoresDouble')).plain,
 }));
-
-const plain = vi.hoisted(() => ({
-  keys: vi.fn(() => Promise.resolve({ keys: [...device.plain.keys()] })),
-  get: vi.fn(({ key }: { key: string }) => Promise.resolve({ value: device.plain.get(key) ?? null })),
-  set: vi.fn(({ key, value }: { key: string; value: string }) => {
-    device.plain.set(key, value);
-    return Promise.resolve();
-  }),
-  remove: vi.fn(({ key }: { key: string }) => {
-    device.plain.delete(key);
-    return Promise.resolve();
-  }),
+vi.mock('capacitor-secure-storage-plugin', async () => ({
+  SecureStoragePlugin: (await import('./DeviceStoresDouble')).secure,
 }));
-
-const secure = vi.hoisted(() => {
-  const later = <T>(apply: () => T) =>
-    new Promise<T>((resolve, reject) => {
-      const run = () => {
-        try {
-          resolve(apply());
-        } catch (error) {
-          reject(error instanceof Error ? error : new Error(String(error)));
-        }
-      };
-      if (device.hold) device.held.push(run);
-      else run();
-    });
-  const held = (key: string) => {
-    const value = device.secure.get(key);
-    if (value === undefined) throw new Error('Item with given key does not exist');
-    return value;
-  };
-  return {
-    keys: vi.fn(() => Promise.resolve({ value: [...device.secure.keys()] })),
-    get: vi.fn(({ key }: { key: string }) => later(() => ({ value: held(key) }))),
-    set: vi.fn(({ key, value }: { key: string; value: string }) =>
-      later(() => ({ value: device.secure.set(key, value).size > 0 })),
-    ),
-    remove: vi.fn(({ key }: { key: string }) =>
-      later(() => {
-        held(key);
-        device.secure.delete(key);
-        return { value: true };
-      }),
-    ),
-    clear: vi.fn(() =>
-      later(() => {
-        device.secure.clear();
-        return { value: true };
-      }),
-    ),
-  };
-});
-
-vi.mock('@capacitor/preferences', () => ({ Preferences: plain }));
-vi.mock('capacitor-secure-storage-plugin', () => ({ SecureStoragePlugin: secure }));
 
 type Flushable = { flushed(): Promise<void> };
 const flushed = (prefs: unknown) => (prefs as Flushable).flushed();
@@ -74,14 +14,13 @@ const MOVED = { [MOVED_TO_SECURE_STORE]: 'true' };
 
 beforeEach(() => {
   vi.clearAllMocks();
+  resetDevice();
   // a session as the app keeps it in the secure store
   device.plain = new Map(Object.entries(MOVED));
   device.secure = new Map([
     ['user_token', 'abc'],
     ['agreement', 'true'],
   ]);
-  device.held = [];
-  device.hold = false;
 });
 
 describe('native preferences', () => {

@@ -1,29 +1,10 @@
-import { Preferences as Store } from '@capacitor/preferences';
-import { SecureStoragePlugin as Secure } from 'capacitor-secure-storage-plugin';
 import { MemoryPreferences, type Preferences } from '../Preferences';
+import { type DeviceWrites, plainWrites, secureWrites } from './deviceWrites';
 import { logFailure } from './logFailure';
+import { OutdatedKeys, readPlainState } from './plainStore';
+import { clearSecure, moveIntoSecureStore, readSecure, type SecureContents } from './secureStore';
 
-/**
- * Kept in the plain store once its values have moved into the secure store. An item the secure
- * store holds without it was left by an earlier install of the app (the iOS Keychain outlives the
- * app) and is dropped.
- */
-export const MOVED_TO_SECURE_STORE = 'secure_store_in_use';
-
-interface DeviceStore {
-  set(key: string, value: string): Promise<unknown>;
-  remove(key: string): Promise<unknown>;
-}
-
-const plainStore: DeviceStore = {
-  set: (key, value) => Store.set({ key, value }),
-  remove: (key) => Store.remove({ key }),
-};
-
-const secureStore: DeviceStore = {
-  set: (key, value) => Secure.set({ key, value }),
-  remove: (key) => Secure.remove({ key }),
-};
+export { MOVED_TO_SECURE_STORE } from './plainStore';
 
 /**
  * A device store behind an in-memory copy: reads and writes take effect at once in memory; the
@@ -34,7 +15,7 @@ class NativePreferences extends MemoryPreferences {
   private queue: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly device: DeviceStore,
+    private readonly device: DeviceWrites,
     initial: Record<string, string>,
   ) {
     super(initial);
@@ -51,10 +32,9 @@ class NativePreferences extends MemoryPreferences {
   }
 
   override remove(key: string): void {
-    // the secure store refuses to remove a key it does not hold
-    if (!this.values.has(key)) return;
+    const held = this.values.has(key);
     super.remove(key);
-    this.enqueue(`removing "${key}"`, () => this.device.remove(key));
+    this.enqueue(`removing "${key}"`, () => this.device.remove(key, held));
   }
 
   /** Resolves once every write made so far has been tried. */
@@ -70,60 +50,34 @@ class NativePreferences extends MemoryPreferences {
   }
 }
 
-/** Reads each key of a store into one record, leaving out keys without a value. */
-async function readEach(
-  keys: string[],
-  get: (key: string) => Promise<{ value: string | null }>,
-): Promise<Record<string, string>> {
-  const values = await Promise.all(keys.map(get));
-  const read: Record<string, string> = {};
-  keys.forEach((key, i) => {
-    const value = values[i]?.value;
-    if (value !== null && value !== undefined) read[key] = value;
-  });
-  return read;
-}
-
-async function readPlain(): Promise<Record<string, string>> {
-  const { keys } = await Store.keys();
-  return readEach(keys, (key) => Store.get({ key }));
-}
-
-/**
- * Moves what the plain store holds (a session stored by an earlier build of the app) into the
- * secure store, once, and reads the secure store. The plain values are removed only after the
- * move is marked done, so a move cut short is made again in full at the next start; one left
- * over after that is only removed.
- */
-async function openSecure(plain: Record<string, string>): Promise<Record<string, string>> {
-  const { [MOVED_TO_SECURE_STORE]: moved, ...earlier } = plain;
-  if (moved === undefined) {
-    await Secure.clear();
-    for (const [key, value] of Object.entries(earlier)) await Secure.set({ key, value });
-    await Store.set({ key: MOVED_TO_SECURE_STORE, value: 'true' });
-  }
-  // a plain value left behind is removed again at the next start
-  for (const key of Object.keys(earlier)) {
-    await Store.remove({ key }).catch(logFailure(`preferences: removing the plain "${key}"`));
-  }
-  const { value: keys } = await Secure.keys();
-  return readEach(keys, (key) => Secure.get({ key }));
+function withoutKeys(values: Record<string, string>, keys: ReadonlySet<string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(values).filter(([key]) => !keys.has(key)));
 }
 
 /**
  * The session and the app's flags in the platform's secure store (the iOS Keychain; on Android
- * values encrypted with a key of the Android Keystore). When the secure store cannot be used, the
- * platform's plain store (SharedPreferences, UserDefaults) serves for this run instead; a move not
- * yet done is tried again at the next start. Rejects when the plain store cannot be read.
+ * what `capacitor-secure-storage-plugin` keeps: values encrypted with a key of the Android
+ * Keystore, or only base64-encoded where that key cannot be opened). A session stored in the plain
+ * store by an earlier build is moved there once. When the secure store cannot be used, the
+ * platform's plain store (SharedPreferences, UserDefaults) serves for this run instead, the token
+ * kept in memory only, and what changed is brought into the secure store at the next start that
+ * can use it. Rejects when the plain store cannot be read.
  */
 export async function openNativePreferences(): Promise<Preferences> {
-  const plain = await readPlain();
+  const plain = await readPlainState();
+  const outdated = plain.moved ? new OutdatedKeys(plain.outdated) : undefined;
+  let held: SecureContents;
   try {
-    return new NativePreferences(secureStore, await openSecure(plain));
+    held = plain.moved ? await readSecure() : await clearSecure();
   } catch (error) {
     logFailure('preferences: opening the secure store')(error);
-    const values = { ...plain };
-    delete values[MOVED_TO_SECURE_STORE];
-    return new NativePreferences(plainStore, values);
+    return new NativePreferences(plainWrites(outdated), plain.changes);
+  }
+  const values = { ...withoutKeys(held.values, plain.outdated), ...plain.changes };
+  try {
+    return new NativePreferences(secureWrites(await moveIntoSecureStore(plain, held)), values);
+  } catch (error) {
+    logFailure('preferences: moving values into the secure store')(error);
+    return new NativePreferences(plainWrites(outdated), values);
   }
 }
