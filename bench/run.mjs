@@ -131,7 +131,7 @@ async function startUp() {
   row(
     'first screen JS (raw / gzip)',
     `${kb(bundle.firstScreen.jsRaw)} KB / ${kb(bundle.firstScreen.jsGzip)} KB`,
-    '< 100 KB gzip',
+    '< 90 KB gzip',
   );
   row(
     'first screen CSS (raw / gzip)',

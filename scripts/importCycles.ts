@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
-const OPTIONS: ts.CompilerOptions = {
+export const OPTIONS: ts.CompilerOptions = {
   module: ts.ModuleKind.ESNext,
   moduleResolution: ts.ModuleResolutionKind.Bundler,
   allowImportingTsExtensions: true,
@@ -17,15 +17,21 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+const isTypeOnly = (statement: ts.ImportDeclaration | ts.ExportDeclaration): boolean =>
+  ts.isImportDeclaration(statement) ? statement.importClause?.isTypeOnly === true : statement.isTypeOnly;
+
 /**
- * The modules a file names in its import and export declarations, type-only ones included. A
- * call of `import()` is left out: it is how a page's code is fetched when the page is opened, so
- * two pages that open each other do not need each other to load.
+ * The modules a file names in its import and export declarations, type-only ones included unless
+ * `loadedOnly` (an `import type` is erased from the build; an import of only `type` names still
+ * loads the module, as the build keeps verbatim module syntax). A call of `import()` is left out:
+ * it is how a page's code is fetched when the page is opened, so two pages that open each other do
+ * not need each other to load.
  */
-function declaredImports(file: string): string[] {
+export function declaredImports(file: string, { loadedOnly = false } = {}): string[] {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
   return source.statements.flatMap((statement) =>
     (ts.isImportDeclaration(statement) || ts.isExportDeclaration(statement)) &&
+    !(loadedOnly && isTypeOnly(statement)) &&
     statement.moduleSpecifier &&
     ts.isStringLiteral(statement.moduleSpecifier)
       ? [statement.moduleSpecifier.text]

@@ -3,7 +3,7 @@ import { EventBusUtil } from '../../utils/notification/EventBusUtil';
 import { useRoute } from '../../utils/router/RouteContext';
 import { CoursePage } from '../course/course-page/coursePageRoute';
 import { HomePage } from '../home/homeRoute';
-import { MinePage } from '../mine/mineRoute';
+import { MineTab } from '../mine/mineRoute';
 import { endSession } from '../endSession';
 import styles from './TabNavigator.module.css';
 import { assetUrl } from '../../res/assetUrl';
@@ -42,7 +42,7 @@ export function TabNavigator() {
   const [pages] = useState<ReactElement[]>(() => [
     <HomePage key="home" switchTab={(index) => setCurrentIndex(index)} />,
     <CoursePage key="course" />,
-    <MinePage key="mine" />,
+    <MineTab key="mine" />,
   ]);
 
   useEffect(() => {

@@ -3,6 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { NETWORK_ERROR } from '../http/pageCall';
 import { ToastUtils } from '../toast/ToastUtils';
 import { appNavigator, type Route } from './AppNavigator';
+import { lazyCode } from './lazyCode';
 import { RouteContext } from './RouteContext';
 
 /**
@@ -61,23 +62,7 @@ function DeferredPage<P extends object>({ load, pageProps, onFailure }: Deferred
 }
 
 export function lazyPage<P extends object>(fetchPage: () => Promise<ComponentType<P>>): LazyPage<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-
-  const load = (): Promise<ComponentType<P>> => {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= fetchPage().then(
-      (page) => {
-        loaded = page;
-        return page;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = lazyCode(fetchPage);
 
   const onFailure = (route?: Route) => {
     ToastUtils.show(PAGE_LOAD_FAILED);
@@ -85,11 +70,11 @@ export function lazyPage<P extends object>(fetchPage: () => Promise<ComponentTyp
   };
 
   return {
-    load,
+    load: code.load,
     element(props: P): ReactElement {
-      const Page = loaded;
+      const Page = code.loaded();
       if (Page) return <Page {...props} />;
-      return <DeferredPage load={load} pageProps={props} onFailure={onFailure} />;
+      return <DeferredPage load={code.load} pageProps={props} onFailure={onFailure} />;
     },
   };
 }

@@ -1,9 +1,9 @@
-import { useCallback, useRef, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ComponentType, type Key, type ReactNode } from 'react';
 import { LoadState } from './LoadState';
 import { LoadStateLayout } from './LoadStateLayout';
 import styles from './PullToRefreshList.module.css';
 import { REFRESH_TRIGGER, usePullToRefresh } from './usePullToRefresh';
-import { WindowedList } from './WindowedList';
+import type { WindowedListProps } from './WindowedList';
 
 export interface PullToRefreshListProps<T> {
   /** The rows; without them `children` is the content (a page that scrolls as a whole). */
@@ -11,10 +11,11 @@ export interface PullToRefreshListProps<T> {
   renderItem?: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
   /**
-   * Windows the rows: only those in view (and a few beyond) are in the page, as a list whose
-   * items know its size; each row counts this height in px until it has been drawn.
+   * Windows the rows: only those in view (and a few beyond) are in the page, drawn by `list`, as a
+   * list whose items know its size; each row counts `rowHeight` px until it has been drawn. The
+   * page hands in the windowed list so that its library loads with the pages that window alone.
    */
-  rowHeight?: number;
+  windowed?: { list: ComponentType<WindowedListProps>; rowHeight: number };
   children?: ReactNode;
   /**
    * Runs on a pull past the trigger; the indicator stays until the returned promise settles, so a
@@ -43,7 +44,7 @@ export function PullToRefreshList<T>({
   items,
   renderItem,
   itemKey,
-  rowHeight,
+  windowed,
   children,
   onRefresh,
   state = LoadState.State_Success,
@@ -84,12 +85,12 @@ export function PullToRefreshList<T>({
         <LoadStateLayout state={shown} successWidget={null} emptyWidget={emptyWidget} />
       </div>
     );
-  } else if (items && renderItem && rowHeight !== undefined) {
+  } else if (items && renderItem && windowed) {
     content = (
-      <WindowedList
+      <windowed.list
         count={items.length}
         scroller={box}
-        estimateSize={rowHeight}
+        estimateSize={windowed.rowHeight}
         rowKey={rowKey}
         renderRow={(i) => renderItem(items[i]!, i)}
       />

@@ -8,6 +8,7 @@ import { usePageClosed } from '../../../utils/router/usePageClosed';
 import { SpUtils } from '../../../utils/screen/SpUtils';
 import { PhotoToastUtils } from '../../../utils/toast/PhotoToastUtils';
 import { PullToRefreshList } from '../../../widgets/common/PullToRefreshList';
+import { WindowedList } from '../../../widgets/common/WindowedList';
 import { GLOSSARY_PAGE_SIZE, GlossaryListStore, type GlossaryTab } from './GlossaryListStore';
 import styles from './GlossaryPage.module.css';
 import { GlossaryRow } from './GlossaryRow';
@@ -16,6 +17,7 @@ const LOADING = assetUrl('assets/images/gif_dialog_loading.gif');
 
 /** A word's row before it is measured: the word, its stars and the masked meaning. */
 const ROW_ESTIMATE = 118;
+const WINDOWED = { list: WindowedList, rowHeight: ROW_ESTIMATE };
 
 /** The list waits this long after it is shown before it asks for its first page. */
 export const FIRST_LOAD_DELAY_MS = 1000;
@@ -129,7 +131,7 @@ export function GlossaryList({ type, courseId, userCourseId }: GlossaryListProps
         onEndReached={getMoreData}
         items={records}
         itemKey={rowKey}
-        rowHeight={ROW_ESTIMATE}
+        windowed={WINDOWED}
         renderItem={(record) => (
           <GlossaryRow
             record={record}
