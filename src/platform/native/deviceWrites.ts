@@ -11,9 +11,9 @@ export interface DeviceWrites {
 
 /**
  * The session token, under the key the app keeps it by (`SpUtils.token`, which platform code does
- * not import): it never goes to the plain store.
+ * not import; SpUtils' test holds the two equal): it never goes to the plain store.
  */
-const SECRET_KEYS: ReadonlySet<string> = new Set(['user_token']);
+export const SECRET_KEYS: ReadonlySet<string> = new Set(['user_token']);
 
 /** Writes to the secure store; an outdated key written anew is outdated no more. */
 export function secureWrites(outdated: OutdatedKeys): DeviceWrites {

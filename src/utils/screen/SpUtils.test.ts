@@ -1,4 +1,5 @@
 import { installPlatform } from '../../platform/Platform';
+import { SECRET_KEYS } from '../../platform/native/deviceWrites';
 import { RecordingPlatform } from '../../platform/testing/RecordingPlatform';
 import { SpUtils } from './SpUtils';
 
@@ -17,6 +18,10 @@ describe('SpUtils', () => {
     await expect(SpUtils.getInstance()).resolves.toBe(true);
     return fake;
   }
+
+  it("is the key the phone shells keep out of the plain store: the session's token", () => {
+    expect([...SECRET_KEYS]).toEqual([SpUtils.token]);
+  });
 
   it('opens the store and reads the version', async () => {
     await open({ user_token: 'tok' });
