@@ -1,10 +1,11 @@
-import { useContext, useEffect, useEffectEvent, useState } from 'react';
+import { useContext, useEffect, useEffectEvent } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { NETWORK_ERROR } from '../http/pageCall';
 import { ToastUtils } from '../toast/ToastUtils';
 import { appNavigator, type Route } from './AppNavigator';
-import { lazyCode } from './lazyCode';
+import { lazyCode, type LazyCode } from './lazyCode';
 import { RouteContext } from './RouteContext';
+import { useLazyCode } from './useLazyCode';
 
 /**
  * A page whose code is fetched the first time it is needed, so it stays out of the first
@@ -27,7 +28,7 @@ export interface LazyPage<P> {
 export const PAGE_LOAD_FAILED = NETWORK_ERROR;
 
 interface DeferredPageProps<P> {
-  load: () => Promise<ComponentType<P>>;
+  code: LazyCode<ComponentType<P>>;
   pageProps: P;
   onFailure: (route?: Route) => void;
 }
@@ -37,27 +38,14 @@ interface DeferredPageProps<P> {
  * Suspense boundary: React holds a boundary's content back for up to 300 ms after its fallback was
  * shown, and a page opened from a tap would stand blank for that long after its code was there.
  */
-function DeferredPage<P extends object>({ load, pageProps, onFailure }: DeferredPageProps<P>) {
+function DeferredPage<P extends object>({ code, pageProps, onFailure }: DeferredPageProps<P>) {
   const route = useContext(RouteContext)?.route;
-  const [Page, setPage] = useState<ComponentType<P>>();
-  const failed = useEffectEvent((error: unknown) => {
-    console.warn('a page could not be loaded', error);
-    onFailure(route);
-  });
+  const { code: Page, failed } = useLazyCode(code, 'a page');
+  const fail = useEffectEvent(() => onFailure(route));
+  // closing the route ends the view, and with it the fetches it would try again
   useEffect(() => {
-    let shown = true;
-    load().then(
-      (page) => {
-        if (shown) setPage(() => page);
-      },
-      (error: unknown) => {
-        if (shown) failed(error);
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [load]);
+    if (failed) fail();
+  }, [failed]);
   return Page ? <Page {...pageProps} /> : null;
 }
 
@@ -74,7 +62,7 @@ export function lazyPage<P extends object>(fetchPage: () => Promise<ComponentTyp
     element(props: P): ReactElement {
       const Page = code.loaded();
       if (Page) return <Page {...props} />;
-      return <DeferredPage load={code.load} pageProps={props} onFailure={onFailure} />;
+      return <DeferredPage code={code} pageProps={props} onFailure={onFailure} />;
     },
   };
 }

@@ -17,12 +17,8 @@ export interface LazyCodeState<T> {
  * fetched again after a failure, waiting longer each time, until it comes or the view goes.
  */
 export function useLazyCode<T>(lazy: LazyCode<T>, what: string): LazyCodeState<T> {
-  const [code, setCode] = useState<{ value: T } | undefined>(() => {
-    const loaded = lazy.loaded();
-    return loaded === undefined ? undefined : { value: loaded };
-  });
-  const [failed, setFailed] = useState(false);
-  const missing = code === undefined;
+  const [state, setState] = useState<LazyCodeState<T>>(() => ({ code: lazy.loaded(), failed: false }));
+  const missing = state.code === undefined;
   useEffect(() => {
     if (!missing) return undefined;
     let mounted = true;
@@ -30,13 +26,13 @@ export function useLazyCode<T>(lazy: LazyCode<T>, what: string): LazyCodeState<T
     let wait = RETRY_FIRST_MS;
     const attempt = () => {
       lazy.load().then(
-        (value) => {
-          if (mounted) setCode({ value });
+        (code) => {
+          if (mounted) setState({ code, failed: false });
         },
         (error: unknown) => {
           if (!mounted) return;
           console.warn(`${what} could not be loaded`, error);
-          setFailed(true);
+          setState({ code: undefined, failed: true });
           timer = setTimeout(attempt, wait);
           wait = Math.min(wait * 2, RETRY_MOST_MS);
         },
@@ -48,5 +44,5 @@ export function useLazyCode<T>(lazy: LazyCode<T>, what: string): LazyCodeState<T
       clearTimeout(timer);
     };
   }, [lazy, what, missing]);
-  return { code: code?.value, failed: missing && failed };
+  return state;
 }
